@@ -1,0 +1,33 @@
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const shared = {
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/standin/', '/e2e/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*))',
+  ],
+};
+
+// The app's own tests run with Android's module resolution; files named
+// *.web.test.ts(x) run in the browser project, where x.web.ts wins over x.ts.
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...android,
+      ...shared,
+      setupFiles: [...(android.setupFiles ?? []), ...shared.setupFiles],
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...web,
+      ...shared,
+      setupFiles: [...(web.setupFiles ?? []), ...shared.setupFiles],
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
+};

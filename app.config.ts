@@ -7,7 +7,9 @@ const env = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const standinOrigin = env('EXPO_PUBLIC_STANDIN_ORIGIN', 'http://localhost:8931');
+// Development defaults are paths on the stand-in server; `Settings` resolves them
+// against the page's origin on the web and the emulator's host on Android.
+const standinOrigin = env('EXPO_PUBLIC_STANDIN_ORIGIN', '');
 
 export const settings = {
   serverBaseUrl: env('EXPO_PUBLIC_SERVER_BASE_URL', `${standinOrigin}/api/`),

@@ -1,0 +1,241 @@
+import type { AxiosResponse } from 'axios';
+
+import { tr } from '../../i18n/AppStrings';
+import { Toast } from '../../platform/toast/Toast';
+import { HttpUtils, setRefresher, type FieldMap } from '../http/HttpUtils';
+import { redactBody } from '../http/redact';
+import { Log } from '../log/Log';
+import { SpKeys, SpUtil } from '../prefs/SpUtil';
+import { BaseResult, NumericCodeResult } from './BaseResult';
+import { Operations, type Operation } from './operations';
+
+type Args = Record<string, unknown>;
+
+const PRINTABLE_ASCII = /^[\x20-\x7E]*$/;
+
+function headerRefusedText(): string {
+  return tr({
+    en: 'Passwords and codes may only contain letters, digits and ASCII symbols',
+    hk: '密碼和驗證碼只能包含字母、數字和英文符號',
+    cn: '密码和验证码只能包含字母、数字和英文符号',
+  });
+}
+
+function fieldMap(operation: Operation, args: Args): FieldMap | undefined {
+  if (operation.fields === undefined) return undefined;
+  const map: FieldMap = {};
+  for (const [name, source] of operation.fields) {
+    if ('arg' in source) map[name] = args[source.arg];
+    else if ('value' in source) map[name] = source.value;
+    else map[name] = SpUtil.getString(SpKeys.mobile);
+  }
+  return map;
+}
+
+/** Decodes a 2xx body; a body that is not JSON or not of the reply's shape gives undefined. */
+function decodeReply<R>(operation: Operation<R>, response: AxiosResponse<string>): R | undefined {
+  const body = typeof response.data === 'string' ? response.data : '';
+  if (!operation.quiet) Log.d(`${redactBody(body)}   !!!`);
+  try {
+    return operation.decode(JSON.parse(body));
+  } catch (error) {
+    Log.e(`reply of ${operation.path} not understood: ${(error as Error).message}`);
+    return undefined;
+  }
+}
+
+/** Runs one operation of the table and always gives its reply object. */
+export async function callOperation<R>(operation: Operation<R>, args: Args = {}): Promise<R> {
+  const headers: Record<string, string> = {};
+  for (const [name, argName] of operation.headers ?? []) {
+    const text = String(args[argName] ?? '');
+    if (!PRINTABLE_ASCII.test(text)) {
+      Toast.show(headerRefusedText());
+      return operation.failure();
+    }
+    headers[name] = text;
+  }
+  let path = operation.path;
+  if (operation.pathArg !== undefined) {
+    const segment = String(args[operation.pathArg] ?? '');
+    if (segment === '') return operation.failure();
+    path = `${path}/${encodeURIComponent(segment)}`;
+  }
+  const response = await new HttpUtils({ headers }).request(path, operation.method, {
+    data: fieldMap(operation, args),
+  });
+  if (response === undefined) return operation.failure();
+  return decodeReply(operation, response) ?? operation.failure();
+}
+
+export type UserRecord = {
+  id?: number;
+  username?: string;
+  nickname?: string;
+  birthday?: string;
+  address?: string;
+  sex?: string;
+};
+
+const O = Operations;
+
+/** One static operation per server call. */
+export class ApiService {
+  static loginByUserName(username: string, password: string) {
+    return callOperation(O.loginByUserName, { username, password });
+  }
+  static loginByPhoneNumber(mobile: string, password: string) {
+    return callOperation(O.loginByPhoneNumber, { mobile, password });
+  }
+  static smsLogin(mobile: string, code: string) {
+    return callOperation(O.smsLogin, { mobile, code });
+  }
+  static getSmsCodeString(mobileNum: string, { codeType = 'DEFAULT' }: { codeType?: string } = {}) {
+    return callOperation(O.getSmsCodeString, { mobileNum, codeType });
+  }
+  static register(
+    anotherPassword: string,
+    codeString: string,
+    username: string,
+    password: string,
+    mobile: string,
+  ) {
+    return callOperation(O.register, { anotherPassword, codeString, username, password, mobile });
+  }
+  static forgotPwd(passwordNew: string, codeString: string, mobile: string) {
+    return callOperation(O.forgotPwd, { passwordNew, codeString, mobile });
+  }
+  static logout() {
+    return callOperation(O.logout);
+  }
+  static deleteAccount(tel: string, codeString: string) {
+    return callOperation(O.deleteAccount, { tel, codeString });
+  }
+  static getUserInfo() {
+    return callOperation(O.getUserInfo);
+  }
+  static updateUserInfo(user: UserRecord) {
+    return callOperation(O.updateUserInfo, { ...user });
+  }
+  /** Uploads the caller's form unchanged; the user name is not sent. */
+  static async updateAvatar(_username: string, form: FormData): Promise<BaseResult> {
+    const response = await new HttpUtils().uploadFile(form);
+    if (response === undefined) return BaseResult.failure();
+    const quiet = { ...O.logout, quiet: true };
+    return decodeReply(quiet, response) ?? BaseResult.failure();
+  }
+  /** The raw reply of the refresh request, or undefined when it failed. */
+  static refreshToken(refreshToken: string): Promise<AxiosResponse<string> | undefined> {
+    return new HttpUtils({ headers: { refreshToken } }).request(
+      '/mobile/user/refreshToken',
+      'post',
+      {
+        marks: { isRefresh: true },
+      },
+    );
+  }
+  static checkUpdate() {
+    return callOperation(O.checkUpdate);
+  }
+  static parseBind(parseChar: string) {
+    return callOperation(O.parseBind, { parseChar });
+  }
+  static getDeviceMsg(mobile: string) {
+    return callOperation(O.getDeviceMsg, { mobile });
+  }
+  static mobileProcessIssue(deviceId: unknown, pid: unknown, message: object) {
+    return callOperation(O.mobileProcessIssue, { deviceId, pid, message });
+  }
+  static mobileProcessIsrece(id: unknown) {
+    return callOperation(O.mobileProcessIsrece, { id });
+  }
+  static getUserDeviceByMenuId(menuId: unknown, mobileId: unknown) {
+    return callOperation(O.getUserDeviceByMenuId, { menuId, mobileId });
+  }
+  static unbindOven(ovenId: unknown, mobileId: unknown, pid: unknown) {
+    return callOperation(O.unbindOven, { ovenId, mobileId, pid });
+  }
+  static updateOvenName(ovenId: unknown, ovenName: string) {
+    return callOperation(O.updateOvenName, { ovenId, ovenName });
+  }
+  static shareDevice(deviceId: unknown, pid: unknown) {
+    return callOperation(O.shareDevice, { deviceId, pid });
+  }
+  static shareDeviceGuestList(deviceId: unknown, pid: unknown) {
+    return callOperation(O.shareDeviceGuestList, { deviceId, pid });
+  }
+  static deviceKick(deviceId: unknown, pid: unknown, userId: unknown) {
+    return callOperation(O.deviceKick, { deviceId, pid, userId });
+  }
+  static enjoyDevice(token: string) {
+    return callOperation(O.enjoyDevice, { token });
+  }
+  static unbindShareDevice(deviceId: unknown, pid: unknown) {
+    return callOperation(O.unbindShareDevice, { deviceId, pid });
+  }
+  static getDeviceSence() {
+    return callOperation(O.getDeviceSence);
+  }
+  static getDeviceClassifyV1(deviceSceneId: number) {
+    return callOperation(O.getDeviceClassifyV1, { deviceSceneId });
+  }
+  static getDeviceInfo(deviceClassifyId: number) {
+    return callOperation(O.getDeviceInfo, { deviceClassifyId });
+  }
+  static getMenus(pageNum: number, pageSize: number, showType: number) {
+    return callOperation(O.getMenus, { pageNum, pageSize, showType });
+  }
+  static getMenu(menuId: unknown) {
+    return callOperation(O.getMenu, { menuId });
+  }
+  static getUserCollections(userId: number, pageNum: number) {
+    return callOperation(O.getUserCollections, { userId, pageNum });
+  }
+  static searchMenus(pageNum: number, menuName: string) {
+    return callOperation(O.searchMenus, { pageNum, menuName });
+  }
+  static likedMenu(menuId: unknown, value: unknown) {
+    return callOperation(O.likedMenu, { menuId, value });
+  }
+  static collectMenu(menuId: unknown, value: unknown) {
+    return callOperation(O.collectMenu, { menuId, value });
+  }
+  static getMenuCommand(menuId: unknown, pid: unknown) {
+    return callOperation(O.getMenuCommand, { menuId, pid });
+  }
+  static commentMenu(menuId: unknown, commentDetails: string): Promise<NumericCodeResult> {
+    return callOperation(O.commentMenu, { menuId, commentDetails });
+  }
+  static commentTwoRank(commentId: number, commentDetails: string) {
+    return callOperation(O.commentTwoRank, { commentId, commentDetails });
+  }
+  static getMenuCommentRankOne(menuId: unknown, pageNum: number) {
+    return callOperation(O.getMenuCommentRankOne, { menuId, pageNum });
+  }
+  static getMenuCommentRankTwo(byId: unknown, pageNum: number) {
+    return callOperation(O.getMenuCommentRankTwo, { byId, pageNum });
+  }
+  static updateCommentLiked(commentId: unknown, isLiked: unknown, userId: unknown) {
+    return callOperation(O.updateCommentLiked, { commentId, isLiked, userId });
+  }
+  static queryScene() {
+    return callOperation(O.queryScene);
+  }
+  static deviceClassifySpecification(id: unknown) {
+    return callOperation(O.deviceClassifySpecification, { id });
+  }
+  static searchManual(pageNum: number, pdfName: string) {
+    return callOperation(O.searchManual, { pageNum, pdfName });
+  }
+  static operateGuideByDeviceClassifyId(id: unknown) {
+    return callOperation(O.operateGuideByDeviceClassifyId, { id });
+  }
+  static getOperateGuideVideo(id: unknown) {
+    return callOperation(O.getOperateGuideVideo, { id });
+  }
+  static getFaultSelfInspectionPage(pageNum: number) {
+    return callOperation(O.getFaultSelfInspectionPage, { pageNum });
+  }
+}
+
+setRefresher((token) => ApiService.refreshToken(token));

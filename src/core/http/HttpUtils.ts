@@ -1,0 +1,204 @@
+import {
+  create as createAxios,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+
+import { Settings } from '../../app/Settings';
+import { cookieManager } from '../../platform/cookies/CookieManager';
+import { Toast } from '../../platform/toast/Toast';
+import { Log } from '../log/Log';
+import { TimeoutAbort, failureKind, failureText, isTransportFailure } from './errors';
+import { withoutQuery } from './redact';
+import { TokenInterceptor, type Refresher, type RequestMarks } from './TokenInterceptor';
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const RECEIVE_TIMEOUT_MS = 15_000;
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
+
+export type FieldMap = Record<string, unknown>;
+
+/** Appends a path to a base URL; a "/" where they meet counts once. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Query string of a field map, in the map's order; nested values go as JSON text. */
+export function encodeQuery(data: FieldMap): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown) => {
+    if (value === undefined) return;
+    const text =
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  };
+  for (const [key, value] of Object.entries(data)) {
+    if (Array.isArray(value)) value.forEach((item) => add(key, item));
+    else add(key, value);
+  }
+  return pairs.join('&');
+}
+
+let refresher: Refresher = async () => undefined;
+
+/** The server API registers how a refresh is sent (it owns the operation). */
+export function setRefresher(next: Refresher): void {
+  refresher = next;
+}
+
+/**
+ * Time-outs of one request: nothing back within the connect time-out, or the
+ * body stalling for the receive time-out, aborts it.
+ */
+function armTimeouts(
+  config: AxiosRequestConfig,
+  firstByteMs: number | undefined,
+  idleMs: number | undefined,
+  outer?: AbortSignal,
+): () => void {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number | undefined, kind: 'connectTimeout' | 'receiveTimeout') => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer =
+      ms === undefined ? undefined : setTimeout(() => controller.abort(new TimeoutAbort(kind)), ms);
+  };
+  if (outer !== undefined) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  }
+  const onProgress = config.onDownloadProgress;
+  config.onDownloadProgress = (event) => {
+    arm(idleMs, 'receiveTimeout');
+    onProgress?.(event);
+  };
+  config.signal = controller.signal;
+  arm(firstByteMs, firstByteMs === undefined ? 'receiveTimeout' : 'connectTimeout');
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+function createClient(headers: Record<string, string>): AxiosInstance {
+  const client = createAxios({
+    baseURL: Settings.serverBaseUrl,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    responseType: 'text',
+    // keep the body as text: the server API decodes it strictly itself
+    transformResponse: [(body: unknown) => body],
+    validateStatus: (status) => status >= 200 && status <= 299,
+    maxRedirects: 5,
+  });
+  const token = new TokenInterceptor(client, (t) => refresher(t));
+  // request interceptors run last-registered first: cookies, token, then the wire
+  client.interceptors.request.use(token.onRequest);
+  client.interceptors.request.use((config) => cookieManager.onRequest(config));
+  client.interceptors.response.use((r) => cookieManager.onResponse(r));
+  client.interceptors.response.use(token.onResponse, token.onError);
+  client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof AxiosError) {
+      const url = error.config?.url ?? '';
+      Log.d(`request failed: ${withoutQuery(url)} ${error.message}`);
+    }
+    throw error;
+  });
+  return client;
+}
+
+export class HttpUtils {
+  private readonly client: AxiosInstance;
+
+  constructor(options: { headers?: Record<string, string> } = {}) {
+    this.client = createClient(options.headers ?? {});
+    Log.d(`baseUrl ${Settings.serverBaseUrl}`);
+  }
+
+  /**
+   * Sends one request. The field map goes in the query string and, for POST and
+   * PUT, as the JSON body. A transport failure shows its toast and gives undefined.
+   */
+  async request(
+    path: string,
+    method: string,
+    options: { data?: FieldMap; marks?: RequestMarks } = {},
+  ): Promise<AxiosResponse<string> | undefined> {
+    const verb = method.toUpperCase();
+    const { data } = options;
+    const query = data === undefined ? '' : encodeQuery(data);
+    const url = joinUrl('', path).slice(1) + (query === '' ? '' : `?${query}`);
+    return this.send({
+      url,
+      method: verb,
+      data: data === undefined || verb === 'GET' ? undefined : JSON.stringify(data),
+      marks: options.marks,
+    });
+  }
+
+  /** Posts the avatar form as multipart with the form's own boundary. */
+  async uploadFile(form: FormData): Promise<AxiosResponse<string> | undefined> {
+    const path = 'mobile/user/upload_user_image.do';
+    Log.d(`【${joinUrl(Settings.serverBaseUrl, path)}】`);
+    const percent = (done: number, total: number | undefined) =>
+      total ? Math.round((done / total) * 100) : 0;
+    return this.send({
+      url: path,
+      method: 'POST',
+      data: form,
+      // unset, so that the platform writes the type with its boundary
+      headers: { 'Content-Type': false },
+      onUploadProgress: (e) => Log.d(`onSendProgress: ${percent(e.loaded, e.total)} %`),
+      onDownloadProgress: (e) => Log.d(`onReceiveProgress: ${percent(e.loaded, e.total)} %`),
+    });
+  }
+
+  /**
+   * Downloads a whole file without the API's headers, cookies or logging. Stops
+   * when no byte arrives for 30 s; `signal` cancels it.
+   */
+  async download(
+    url: string,
+    signal: AbortSignal | undefined,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<AxiosResponse<ArrayBuffer> | undefined> {
+    const plain = createAxios();
+    const config: AxiosRequestConfig = {
+      url,
+      method: 'GET',
+      responseType: 'arraybuffer',
+      onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? -1),
+    };
+    const disarm = armTimeouts(config, DOWNLOAD_IDLE_TIMEOUT_MS, DOWNLOAD_IDLE_TIMEOUT_MS, signal);
+    try {
+      return await plain.request<ArrayBuffer>(config);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      HttpUtils.formatError(error);
+      return undefined;
+    } finally {
+      disarm();
+    }
+  }
+
+  /** Shows the text for a transport failure as a toast and returns it. */
+  static formatError(error: unknown): string {
+    const text = failureText(failureKind(error));
+    Toast.show(text);
+    return text;
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
+    const full = { ...config };
+    const disarm = armTimeouts(full, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+    try {
+      return await this.client.request<string>(full);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      HttpUtils.formatError(error);
+      return undefined;
+    } finally {
+      disarm();
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { AxiosError, isCancel } from 'axios';
+
+import { tr, type Texts } from '../../i18n/AppStrings';
+
+// Transport failures and the texts shown for them.
+
+export type FailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'socketError'
+  | 'unknown';
+
+/** Set on an abort that our own time-out caused, to tell it from a cancellation. */
+export class TimeoutAbort extends Error {
+  constructor(readonly kind: 'connectTimeout' | 'receiveTimeout') {
+    super(kind);
+    this.name = 'TimeoutAbort';
+  }
+}
+
+const TEXTS: Record<FailureKind, Texts> = {
+  connectTimeout: {
+    en: 'The network connection timed out, please check the network settings',
+    hk: '網絡連接超時，請檢查網絡設置',
+    cn: '网络连接超时，请检查网络设置',
+  },
+  sendTimeout: {
+    en: 'The network connection timed out, please check the network settings',
+    hk: '網絡連接超時，請檢查網絡設置',
+    cn: '网络连接超时，请检查网络设置',
+  },
+  receiveTimeout: {
+    en: 'Server exception, please try again later',
+    hk: '服務器異常，請稍後重試',
+    cn: '服务器异常，请稍后重试',
+  },
+  badCertificate: { en: '错误的证书', hk: '错误的证书', cn: '错误的证书' },
+  badResponse: {
+    en: 'Server exception, please try again later',
+    hk: '服務器異常，請稍後重試',
+    cn: '服务器异常，请稍后重试',
+  },
+  cancel: { en: 'Request canceled', hk: '請求已取消', cn: '请求已取消' },
+  connectionError: { en: '链接失败', hk: '链接失败', cn: '链接失败' },
+  socketError: { en: 'Network error', hk: '網絡異常', cn: '网络异常' },
+  unknown: {
+    en: 'Unknown error, please try again later',
+    hk: '未知錯誤，請稍後重試',
+    cn: '未知错误，请稍后重试',
+  },
+};
+
+export function failureText(kind: FailureKind): string {
+  return tr(TEXTS[kind]);
+}
+
+/** True for failures of the transport (as opposed to errors in the app's code). */
+export function isTransportFailure(error: unknown): boolean {
+  return error instanceof AxiosError || isCancel(error);
+}
+
+/** The kind of a transport failure, as closely as the platform reports it. */
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof AxiosError) {
+    const cause = (error.config?.signal as AbortSignal | undefined)?.reason as unknown;
+    if (cause instanceof TimeoutAbort) return cause.kind;
+  }
+  if (isCancel(error)) return 'cancel';
+  if (!(error instanceof AxiosError)) return 'unknown';
+  if (error.response !== undefined) return 'badResponse';
+  switch (error.code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+      return 'connectTimeout';
+    case AxiosError.ERR_CANCELED:
+      return 'cancel';
+    case AxiosError.ERR_NETWORK:
+      return /certificate|ssl|handshake/i.test(error.message)
+        ? 'badCertificate'
+        : 'connectionError';
+    default:
+      if (/ECONNRESET|EPIPE|socket/i.test(`${error.code} ${error.message}`)) return 'socketError';
+      return 'unknown';
+  }
+}

@@ -1,5 +1,6 @@
-const android = require('jest-expo/android/jest-preset');
-const web = require('jest-expo/web/jest-preset');
+// watch plugins belong at the top level, not in a project
+const { watchPlugins: _androidWatch, ...android } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatch, ...web } = require('jest-expo/web/jest-preset');
 
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],

@@ -1,0 +1,171 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { type FaultSpec, type FaultStore, faultSpecProblem } from './faults';
+import type { PushHub } from './push';
+import type { RequestFilter, RequestLog } from './requestLog';
+import type { SessionStore } from './sessions';
+import type { StandinState, User } from './state';
+
+// The control API for tests, under /__standin/. Inputs are checked strictly:
+// a body that is not the documented JSON object gets 400.
+
+export const controlPrefix = '/__standin/';
+
+export type ControlTarget = {
+  state(): StandinState;
+  sessions: SessionStore;
+  faults: FaultStore;
+  log: RequestLog;
+  push: PushHub;
+  reset(): void;
+};
+
+class BadInput extends Error {}
+
+type Fields = Record<string, unknown>;
+
+function bodyObject(body: unknown, allowed: string[]): Fields {
+  const text = Buffer.isBuffer(body) ? body.toString('utf8') : '';
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadInput('the body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadInput('the body must be a JSON object');
+  }
+  const unknownKeys = Object.keys(value).filter((k) => !allowed.includes(k));
+  if (unknownKeys.length > 0) throw new BadInput(`unknown fields: ${unknownKeys.join(', ')}`);
+  return value as Fields;
+}
+
+function userOf(fields: Fields, state: StandinState): User {
+  const hasId = fields.userId !== undefined;
+  const hasMobile = fields.mobile !== undefined;
+  if (hasId === hasMobile) throw new BadInput('give userId or mobile');
+  if (hasId && !Number.isSafeInteger(fields.userId))
+    throw new BadInput('userId must be an integer');
+  if (hasMobile && typeof fields.mobile !== 'string') throw new BadInput('mobile must be text');
+  const user = hasId
+    ? state.userById(fields.userId as number)
+    : state.userByMobile(fields.mobile as string);
+  if (!user) throw new BadInput('unknown user');
+  return user;
+}
+
+function requestFilter(query: Record<string, unknown>): RequestFilter {
+  const unknownKeys = Object.keys(query).filter((k) => !['method', 'path', 'since'].includes(k));
+  if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+  for (const [key, value] of Object.entries(query)) {
+    if (typeof value !== 'string') throw new BadInput(`${key} is given more than once`);
+  }
+  const { method, path, since } = query as Record<string, string | undefined>;
+  if (since !== undefined && !/^\d+$/.test(since)) throw new BadInput('since must be ms');
+  return {
+    method: method || undefined,
+    path: path || undefined,
+    since: since === undefined ? undefined : Number(since),
+  };
+}
+
+export function registerControl(app: FastifyInstance, target: ControlTarget): void {
+  const route = (
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    handle: (req: { body: unknown; query: Record<string, unknown> }) => unknown,
+  ) =>
+    app.route({
+      method,
+      url: controlPrefix + path,
+      handler: async (request, reply: FastifyReply) => {
+        try {
+          const result = handle({
+            body: request.body,
+            query: request.query as Record<string, unknown>,
+          });
+          return reply.code(200).send(result);
+        } catch (error) {
+          if (!(error instanceof BadInput)) throw error;
+          return reply.code(400).send({ error: error.message });
+        }
+      },
+    });
+
+  route('POST', 'reset', ({ body }) => {
+    bodyObject(body, []);
+    target.reset();
+    return { ok: true };
+  });
+
+  route('GET', 'requests', ({ query }) => ({ requests: target.log.find(requestFilter(query)) }));
+  route('DELETE', 'requests', () => {
+    target.log.clear();
+    return { ok: true };
+  });
+
+  route('GET', 'faults', () => ({ faults: target.faults.list() }));
+  route('POST', 'faults', ({ body }) => {
+    const fields = bodyObject(body, [
+      'path',
+      'method',
+      'status',
+      'delayMs',
+      'body',
+      'json',
+      'drop',
+      'times',
+    ]);
+    const problem = faultSpecProblem(fields);
+    if (problem) throw new BadInput(problem);
+    return { fault: target.faults.add(fields as FaultSpec) };
+  });
+  route('DELETE', 'faults', () => {
+    target.faults.clear();
+    return { ok: true };
+  });
+
+  route('POST', 'sessions', ({ body }) => {
+    const user = userOf(bodyObject(body, ['userId', 'mobile']), target.state());
+    return { userId: user.id, ...target.sessions.mint(user.id) };
+  });
+  route('POST', 'sessions/expire', ({ body }) => {
+    const fields = bodyObject(body, ['userId', 'mobile', 'refresh']);
+    if (fields.refresh !== undefined && typeof fields.refresh !== 'boolean') {
+      throw new BadInput('refresh must be true or false');
+    }
+    const user = userOf(fields, target.state());
+    return { expired: target.sessions.expireUser(user.id, { refresh: fields.refresh === true }) };
+  });
+
+  route('POST', 'push', ({ body }) => {
+    const fields = bodyObject(body, ['userId', 'mobile', 'content', 'message']);
+    const user = userOf(fields, target.state());
+    const hasContent = fields.content !== undefined;
+    const hasMessage = fields.message !== undefined;
+    if (hasContent === hasMessage) throw new BadInput('give content or message');
+    if (hasContent && typeof fields.content !== 'string')
+      throw new BadInput('content must be text');
+    if (
+      hasMessage &&
+      (typeof fields.message !== 'object' ||
+        fields.message === null ||
+        Array.isArray(fields.message))
+    ) {
+      throw new BadInput('message must be a JSON object');
+    }
+    const content = hasContent ? (fields.content as string) : JSON.stringify(fields.message);
+    return { delivered: target.push.deliver(user.id, content) };
+  });
+
+  route('GET', 'state', () => ({
+    users: target.state().users.map(({ id, username, mobile, nickname }) => ({
+      id,
+      username,
+      mobile,
+      nickname,
+    })),
+    pushSockets: target.push.openSockets(),
+  }));
+}

@@ -1,0 +1,114 @@
+import { test as base, expect } from '@playwright/test';
+
+import { distDir } from '../scripts/exportWeb';
+import type { FaultSpec } from '../standin/faults';
+import type { LoggedRequest, RequestFilter } from '../standin/requestLog';
+import { type Standin, startStandin } from '../standin/server';
+import type { SessionTokens } from '../standin/sessions';
+
+/** A fixture user: by id (a number) or by mobile number (a text). */
+export type UserRef = number | string;
+
+function userFields(user: UserRef): { userId: number } | { mobile: string } {
+  return typeof user === 'number' ? { userId: user } : { mobile: user };
+}
+
+/** The stand-in's control API, spoken over HTTP as any test client would. */
+export class StandinControl {
+  readonly apiUrl: string;
+
+  constructor(readonly url: string) {
+    this.apiUrl = `${url}/api/`;
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}/__standin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} /__standin/${path}: ${res.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const params = new URLSearchParams();
+    if (filter.method !== undefined) params.set('method', filter.method);
+    if (filter.path !== undefined) params.set('path', filter.path);
+    if (filter.since !== undefined) params.set('since', String(filter.since));
+    const query = params.size > 0 ? `?${params}` : '';
+    return (await this.call<{ requests: LoggedRequest[] }>('GET', `requests${query}`)).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  async fault(spec: FaultSpec): Promise<number> {
+    return (await this.call<{ fault: { id: number } }>('POST', 'faults', spec)).fault.id;
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
+  async mintSession(user: UserRef): Promise<SessionTokens> {
+    const { authortoken, refreshtoken } = await this.call<SessionTokens>(
+      'POST',
+      'sessions',
+      userFields(user),
+    );
+    return { authortoken, refreshtoken };
+  }
+
+  /** Expires the user's access tokens; with `refresh` the refresh tokens too. */
+  async expire(user: UserRef, options: { refresh?: boolean } = {}): Promise<number> {
+    return (
+      await this.call<{ expired: number }>('POST', 'sessions/expire', {
+        ...userFields(user),
+        ...options,
+      })
+    ).expired;
+  }
+
+  /** A text is sent as the message's raw content; an object as its JSON text. Gives the sockets reached. */
+  async push(user: UserRef, contentOrMessage: string | object): Promise<number> {
+    const payload =
+      typeof contentOrMessage === 'string'
+        ? { content: contentOrMessage }
+        : { message: contentOrMessage };
+    return (
+      await this.call<{ delivered: number }>('POST', 'push', { ...userFields(user), ...payload })
+    ).delivered;
+  }
+}
+
+type WorkerFixtures = { standinServer: Standin };
+type TestFixtures = { standin: StandinControl };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startStandin({ port: 0, webRoot: distDir, quiet: true });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinServer }, provide) => {
+    await provide(standinServer.url);
+  },
+  standin: async ({ standinServer }, provide) => {
+    const control = new StandinControl(standinServer.url);
+    await control.reset();
+    await provide(control);
+  },
+});
+
+export { expect };

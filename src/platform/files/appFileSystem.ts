@@ -1,0 +1,105 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { FileSystemError, type FileInfo, type FileSystem } from './FileSystem';
+
+// Android: the app's own folders through expo-file-system. Paths are file URIs;
+// folders are given without the trailing "/".
+
+const trim = (uri: string): string => uri.replace(/\/+$/, '');
+
+function kindAt(path: string): 'file' | 'directory' | null {
+  const info = Paths.info(path);
+  if (!info.exists) return null;
+  return info.isDirectory ? 'directory' : 'file';
+}
+
+/** Runs a library call, turning its exceptions into `FileSystemError`s. */
+async function attempt<T>(path: string, run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof FileSystemError) throw error;
+    throw new FileSystemError(
+      'failed',
+      path,
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+}
+
+function existing(path: string): 'file' | 'directory' {
+  const kind = kindAt(path);
+  if (kind === null) throw new FileSystemError('notFound', path, `no such file or folder: ${path}`);
+  return kind;
+}
+
+function folder(path: string): Directory {
+  if (existing(path) !== 'directory')
+    throw new FileSystemError('notADirectory', path, `not a folder: ${path}`);
+  return new Directory(path);
+}
+
+export const appFileSystem: FileSystem = {
+  async temporaryDirectory() {
+    return trim(Paths.cache.uri);
+  },
+  // expo-file-system offers no external storage folder
+  async externalStorageDirectory() {
+    return null;
+  },
+  async documentsDirectory() {
+    return trim(Paths.document.uri);
+  },
+  // where expo-sqlite keeps its databases by default
+  async databaseDirectory() {
+    return `${trim(Paths.document.uri)}/SQLite`;
+  },
+
+  info: (path) =>
+    attempt(path, (): FileInfo | null => {
+      const kind = kindAt(path);
+      if (kind === null) return null;
+      return kind === 'file' ? { kind, size: new File(path).size } : { kind, size: 0 };
+    }),
+
+  makeDirectory: (path) =>
+    attempt(path, () => {
+      if (kindAt(path) === 'file')
+        throw new FileSystemError('notADirectory', path, `a file is in the way: ${path}`);
+      new Directory(path).create({ intermediates: true, idempotent: true });
+    }),
+
+  list: (path) =>
+    attempt(path, () =>
+      folder(path)
+        .list()
+        .map((entry) => trim(entry.uri)),
+    ),
+
+  totalSize: (path) =>
+    attempt(path, () =>
+      existing(path) === 'file' ? new File(path).size : (new Directory(path).size ?? 0),
+    ),
+
+  delete: (path) =>
+    attempt(path, () => {
+      if (existing(path) === 'file') new File(path).delete();
+      else new Directory(path).delete();
+    }),
+
+  readFile: (path) =>
+    attempt(path, () => {
+      if (existing(path) === 'directory')
+        throw new FileSystemError('isADirectory', path, `is a folder: ${path}`);
+      return new File(path).bytes();
+    }),
+
+  writeFile: (path, data) =>
+    attempt(path, () => {
+      if (kindAt(path) === 'directory')
+        throw new FileSystemError('isADirectory', path, `is a folder: ${path}`);
+      const file = new File(path);
+      folder(trim(file.parentDirectory.uri));
+      file.write(data);
+    }),
+};

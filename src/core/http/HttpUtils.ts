@@ -169,16 +169,13 @@ export class HttpUtils {
       responseType: 'arraybuffer',
       onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? -1),
     };
-    const disarm = armTimeouts(config, DOWNLOAD_IDLE_TIMEOUT_MS, DOWNLOAD_IDLE_TIMEOUT_MS, signal);
-    try {
-      return await plain.request<ArrayBuffer>(config);
-    } catch (error) {
-      if (!isTransportFailure(error)) throw error;
-      HttpUtils.formatError(error);
-      return undefined;
-    } finally {
-      disarm();
-    }
+    return sendOnce<ArrayBuffer>(
+      plain,
+      config,
+      DOWNLOAD_IDLE_TIMEOUT_MS,
+      DOWNLOAD_IDLE_TIMEOUT_MS,
+      signal,
+    );
   }
 
   /** Shows the text for a transport failure as a toast and returns it. */
@@ -188,17 +185,27 @@ export class HttpUtils {
     return text;
   }
 
-  private async send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
-    const full = { ...config };
-    const disarm = armTimeouts(full, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
-    try {
-      return await this.client.request<string>(full);
-    } catch (error) {
-      if (!isTransportFailure(error)) throw error;
-      HttpUtils.formatError(error);
-      return undefined;
-    } finally {
-      disarm();
-    }
+  private send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
+    return sendOnce<string>(this.client, { ...config }, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+  }
+}
+
+/** Sends with time-outs; a transport failure shows its toast and gives undefined. */
+async function sendOnce<T>(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  firstByteMs: number,
+  idleMs: number,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<T> | undefined> {
+  const disarm = armTimeouts(config, firstByteMs, idleMs, signal);
+  try {
+    return await client.request<T>(config);
+  } catch (error) {
+    if (!isTransportFailure(error)) throw error;
+    HttpUtils.formatError(error);
+    return undefined;
+  } finally {
+    disarm();
   }
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { $zh_CN, $zh_HK, AppStrings } from '../../i18n/AppStrings';
 import { localeTag } from '../../i18n/localeTag';
+import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';
 import { ApiService } from '../api/ApiService';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
@@ -203,5 +204,36 @@ describe('failures', () => {
     expect(sent[0].url).toBe(`${BASE}mobile/process/getDeviceMsg/1%203%2F8`);
     expect((await ApiService.getDeviceMsg('')).errorCode).toBe('-1');
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('download', () => {
+  it('saves the file and carries neither token nor lang', async () => {
+    await SpUtil.setString(SpKeys.authortoken, 'A1');
+    const sent = installAdapter(() => ({ status: 200, body: 'PK-bytes' }));
+    const write = jest.spyOn(appFileSystem, 'writeFile').mockResolvedValue();
+    const reply = await new HttpUtils().download(
+      'http://h/pkg.apk',
+      '/ext/pkg.apk',
+      undefined,
+      () => {},
+    );
+    expect(reply?.status).toBe(200);
+    expect(sent[0].url).toBe('http://h/pkg.apk');
+    expect(sent[0].headers).not.toHaveProperty('authortoken');
+    expect(sent[0].headers).not.toHaveProperty('lang');
+    expect(write.mock.calls.map(([path, data]) => [path, Array.from(data)])).toEqual([
+      ['/ext/pkg.apk', Array.from(new TextEncoder().encode('PK-bytes'))],
+    ]);
+  });
+
+  it('saves nothing after a failure', async () => {
+    installAdapter(() => ({ status: 404 }));
+    const write = jest.spyOn(appFileSystem, 'writeFile').mockResolvedValue();
+    expect(
+      await new HttpUtils().download('http://h/x', '/ext/x', undefined, () => {}),
+    ).toBeUndefined();
+    expect(write).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Server exception, please try again later']);
   });
 });

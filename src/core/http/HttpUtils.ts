@@ -8,6 +8,7 @@ import {
 
 import { Settings } from '../../app/Settings';
 import { cookieManager } from '../../platform/cookies/CookieManager';
+import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';
 import { Log } from '../log/Log';
 import { TimeoutAbort, failureKind, failureText, isTransportFailure } from './errors';
@@ -154,11 +155,12 @@ export class HttpUtils {
   }
 
   /**
-   * Downloads a whole file without the API's headers, cookies or logging. Stops
-   * when no byte arrives for 30 s; `signal` cancels it.
+   * Downloads a whole file into `savePath`, without the API's headers, cookies or
+   * logging. Stops when no byte arrives for 30 s; `signal` cancels it.
    */
   async download(
     url: string,
+    savePath: string,
     signal: AbortSignal | undefined,
     onProgress: (received: number, total: number) => void,
   ): Promise<AxiosResponse<ArrayBuffer> | undefined> {
@@ -169,13 +171,17 @@ export class HttpUtils {
       responseType: 'arraybuffer',
       onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? -1),
     };
-    return sendOnce<ArrayBuffer>(
+    const response = await sendOnce<ArrayBuffer>(
       plain,
       config,
       DOWNLOAD_IDLE_TIMEOUT_MS,
       DOWNLOAD_IDLE_TIMEOUT_MS,
       signal,
     );
+    if (response !== undefined) {
+      await appFileSystem.writeFile(savePath, new Uint8Array(response.data));
+    }
+    return response;
   }
 
   /** Shows the text for a transport failure as a toast and returns it. */

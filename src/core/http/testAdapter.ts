@@ -35,7 +35,10 @@ export function installAdapter(handler: (sent: Sent) => Answer | Promise<Answer>
       );
     }
     const response: AxiosResponse = {
-      data: typeof answer.body === 'object' ? JSON.stringify(answer.body) : (answer.body ?? ''),
+      data: encodeBody(
+        typeof answer.body === 'object' ? JSON.stringify(answer.body) : (answer.body ?? ''),
+        config.responseType,
+      ),
       status: answer.status,
       statusText: String(answer.status),
       headers: AxiosHeaders.from(answer.headers as Record<string, string>),
@@ -54,4 +57,13 @@ export function installAdapter(handler: (sent: Sent) => Answer | Promise<Answer>
   };
   axios.defaults.adapter = adapter;
   return sent;
+}
+
+function encodeBody(text: string, responseType: string | undefined): string | ArrayBuffer {
+  if (responseType !== 'arraybuffer') return text;
+  const bytes = new TextEncoder().encode(text);
+  // copied into this realm's ArrayBuffer (the encoder may belong to Node's)
+  const buffer = new ArrayBuffer(bytes.length);
+  new Uint8Array(buffer).set(bytes);
+  return buffer;
 }

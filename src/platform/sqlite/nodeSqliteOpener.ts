@@ -1,0 +1,71 @@
+import Database from 'better-sqlite3';
+
+import {
+  SqliteError,
+  type SqliteDatabase,
+  type SqliteOpener,
+  type SqlRow,
+  type SqlValue,
+} from './SqliteDatabase';
+
+// The same interface over better-sqlite3, a real SQLite engine for Node. Jest
+// uses it in place of expo-sqlite; the app never loads it.
+
+function sqliteError(error: unknown): SqliteError {
+  if (error instanceof SqliteError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const code = (error as { code?: unknown } | null)?.code;
+  return new SqliteError(message, typeof code === 'string' ? code : undefined);
+}
+
+const bind = (params: readonly SqlValue[]) =>
+  params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));
+
+const fromEngine = (row: Record<string, unknown>): SqlRow =>
+  Object.fromEntries(
+    Object.entries(row).map(([key, value]) => [
+      key,
+      Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue),
+    ]),
+  );
+
+class NodeSqliteDatabase implements SqliteDatabase {
+  constructor(private readonly db: Database.Database) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []) {
+    try {
+      const result = this.db.prepare(sql).run(...bind(params));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    } catch (error) {
+      throw sqliteError(error);
+    }
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []) {
+    try {
+      const statement = this.db.prepare(sql);
+      // like expo-sqlite, a statement without rows gives none
+      if (!statement.reader) {
+        statement.run(...bind(params));
+        return [];
+      }
+      return (statement.all(...bind(params)) as Record<string, unknown>[]).map(fromEngine);
+    } catch (error) {
+      throw sqliteError(error);
+    }
+  }
+
+  async close() {
+    this.db.close();
+  }
+}
+
+export const nodeSqliteOpener: SqliteOpener = {
+  async open(path) {
+    try {
+      return new NodeSqliteDatabase(new Database(path));
+    } catch (error) {
+      throw sqliteError(error);
+    }
+  },
+};

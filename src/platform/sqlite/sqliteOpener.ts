@@ -1,0 +1,60 @@
+import { openDatabaseAsync, type SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
+
+import {
+  SqliteError,
+  type SqliteDatabase,
+  type SqliteOpener,
+  type SqlRow,
+  type SqlValue,
+} from './SqliteDatabase';
+
+// expo-sqlite, on Android and in the browser alike (its web build keeps the
+// files in the origin's private storage, under the same paths).
+
+function sqliteError(error: unknown): SqliteError {
+  if (error instanceof SqliteError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const code = (error as { code?: unknown } | null)?.code;
+  return new SqliteError(
+    message,
+    typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined,
+  );
+}
+
+async function guarded<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw sqliteError(error);
+  }
+}
+
+class ExpoSqliteDatabase implements SqliteDatabase {
+  constructor(private readonly db: ExpoDatabase) {}
+
+  execute(sql: string, params: readonly SqlValue[] = []) {
+    return guarded(async () => {
+      const { changes, lastInsertRowId } = await this.db.runAsync(sql, [...params]);
+      return { changes, lastInsertRowId };
+    });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []) {
+    return guarded(() => this.db.getAllAsync<SqlRow>(sql, [...params]));
+  }
+
+  close() {
+    return guarded(() => this.db.closeAsync());
+  }
+}
+
+export const sqliteOpener: SqliteOpener = {
+  open(path) {
+    const slash = path.lastIndexOf('/');
+    const directory = slash < 0 ? undefined : path.slice(0, slash);
+    const name = path.slice(slash + 1);
+    return guarded(
+      async () => new ExpoSqliteDatabase(await openDatabaseAsync(name, {}, directory)),
+    );
+  },
+};

@@ -7,8 +7,11 @@ import { FileSystemError, type FileInfo, type FileSystem } from './FileSystem';
 
 const trim = (uri: string): string => uri.replace(/\/+$/, '');
 
+/** The library wants file URIs; a plain absolute path is taken as one. */
+const asUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
+
 function kindAt(path: string): 'file' | 'directory' | null {
-  const info = Paths.info(path);
+  const info = Paths.info(asUri(path));
   if (!info.exists) return null;
   return info.isDirectory ? 'directory' : 'file';
 }
@@ -36,7 +39,7 @@ function existing(path: string): 'file' | 'directory' {
 function folder(path: string): Directory {
   if (existing(path) !== 'directory')
     throw new FileSystemError('notADirectory', path, `not a folder: ${path}`);
-  return new Directory(path);
+  return new Directory(asUri(path));
 }
 
 export const appFileSystem: FileSystem = {
@@ -59,14 +62,14 @@ export const appFileSystem: FileSystem = {
     attempt(path, (): FileInfo | null => {
       const kind = kindAt(path);
       if (kind === null) return null;
-      return kind === 'file' ? { kind, size: new File(path).size } : { kind, size: 0 };
+      return kind === 'file' ? { kind, size: new File(asUri(path)).size } : { kind, size: 0 };
     }),
 
   makeDirectory: (path) =>
     attempt(path, () => {
       if (kindAt(path) === 'file')
         throw new FileSystemError('notADirectory', path, `a file is in the way: ${path}`);
-      new Directory(path).create({ intermediates: true, idempotent: true });
+      new Directory(asUri(path)).create({ intermediates: true, idempotent: true });
     }),
 
   list: (path) =>
@@ -78,27 +81,29 @@ export const appFileSystem: FileSystem = {
 
   totalSize: (path) =>
     attempt(path, () =>
-      existing(path) === 'file' ? new File(path).size : (new Directory(path).size ?? 0),
+      existing(path) === 'file'
+        ? new File(asUri(path)).size
+        : (new Directory(asUri(path)).size ?? 0),
     ),
 
   delete: (path) =>
     attempt(path, () => {
-      if (existing(path) === 'file') new File(path).delete();
-      else new Directory(path).delete();
+      if (existing(path) === 'file') new File(asUri(path)).delete();
+      else new Directory(asUri(path)).delete();
     }),
 
   readFile: (path) =>
     attempt(path, () => {
       if (existing(path) === 'directory')
         throw new FileSystemError('isADirectory', path, `is a folder: ${path}`);
-      return new File(path).bytes();
+      return new File(asUri(path)).bytes();
     }),
 
   writeFile: (path, data) =>
     attempt(path, () => {
       if (kindAt(path) === 'directory')
         throw new FileSystemError('isADirectory', path, `is a folder: ${path}`);
-      const file = new File(path);
+      const file = new File(asUri(path));
       folder(trim(file.parentDirectory.uri));
       file.write(data);
     }),

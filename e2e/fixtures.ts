@@ -76,6 +76,12 @@ export class StandinControl {
     ).expired;
   }
 
+  /** The SMS codes last issued for a mobile number, by code type. */
+  async smsCodes(mobile: string): Promise<Record<string, string>> {
+    const query = new URLSearchParams({ mobile });
+    return (await this.call<{ codes: Record<string, string> }>('GET', `sms?${query}`)).codes;
+  }
+
   /** A text is sent as the message's raw content; an object as its JSON text. Gives the sockets reached. */
   async push(user: UserRef, contentOrMessage: string | object): Promise<number> {
     const payload =

@@ -41,7 +41,7 @@ test('the request log keeps what the client sent', async ({ standin }) => {
   expect(await standin.requests()).toEqual([]);
 });
 
-test('a once fault fires for the next request only, before the 404', async ({ standin }) => {
+test('a once fault fires for the next request only, before the guard', async ({ standin }) => {
   await standin.fault({ path: 'mobile/process/issue', status: 500 });
   await standin.fault({ path: '/mobile/process/issue', status: 502 });
 
@@ -51,12 +51,12 @@ test('a once fault fires for the next request only, before the 404', async ({ st
       (await fetch(`${standin.apiUrl}mobile/process/issue`, { method: 'POST' })).status,
     );
   }
-  expect(statuses).toEqual([500, 502, 404]);
+  expect(statuses).toEqual([500, 502, 401]);
   const log = await standin.requests();
   expect(log.map((r) => [r.status, r.fault !== undefined])).toEqual([
     [500, true],
     [502, true],
-    [404, false],
+    [401, false],
   ]);
 });
 
@@ -122,8 +122,9 @@ test('a dropped connection gets no reply at all', async ({ standin }) => {
   await expect(
     fetch(`${standin.apiUrl}mobile/user/login.do`, { method: 'POST', body: '{}' }),
   ).rejects.toThrow();
+  // the next request reaches the operation, which refuses a body-less sign-in
   expect((await fetch(`${standin.apiUrl}mobile/user/login.do`, { method: 'POST' })).status).toBe(
-    404,
+    400,
   );
   const [dropped] = await standin.requests();
   expect(dropped).toMatchObject({ dropped: true, status: null, body: {} });

@@ -7,7 +7,7 @@ test.describe('unknown operations', () => {
   const cases: { method: string; path: string; body?: string }[] = [
     { method: 'GET', path: 'no/such/operation?pageNum=1' },
     { method: 'POST', path: 'no/such/operation', body: '{"mobile":"13800000001"}' },
-    { method: 'PUT', path: 'mobile/user/update_user_info.do', body: '{}' },
+    { method: 'PUT', path: 'mobile/user/get_user_info.do', body: '{}' },
     { method: 'DELETE', path: 'mobile/user/login.do' },
     { method: 'GET', path: '' },
     { method: 'PATCH', path: 'mobile/user/login.do', body: '{}' },
@@ -30,8 +30,7 @@ test.describe('unknown operations', () => {
 
 test('a doubled "/" after the API base names the same path', async ({ standin }) => {
   const res = await fetch(`${standin.apiUrl}/mobile//process/getDeviceMsg/13800000001`);
-  expect(res.status).toBe(404);
-  expect(await res.json()).toMatchObject({ path: 'mobile/process/getDeviceMsg/13800000001' });
+  expect(res.status).toBe(401); // reached the guarded operation
   const [logged] = await standin.requests();
   expect(logged.path).toBe('mobile/process/getDeviceMsg/13800000001');
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { codeTypes } from './api/account';
 import { type FaultSpec, type FaultStore, faultSpecProblem } from './faults';
 import type { PushHub } from './push';
 import type { RequestFilter, RequestLog } from './requestLog';
@@ -157,6 +158,22 @@ export function registerControl(app: FastifyInstance, target: ControlTarget): vo
     }
     const content = hasContent ? (fields.content as string) : JSON.stringify(fields.message);
     return { delivered: target.push.deliver(user.id, content) };
+  });
+
+  route('GET', 'sms', ({ query }) => {
+    const unknownKeys = Object.keys(query).filter((k) => k !== 'mobile');
+    if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+    const { mobile } = query;
+    if (typeof mobile !== 'string' || !/^\d{11}$/.test(mobile)) {
+      throw new BadInput('give mobile, 11 digits, once');
+    }
+    const state = target.state();
+    const codes: Record<string, string> = {};
+    for (const codeType of codeTypes) {
+      const code = state.smsCodes.get(state.smsKey(mobile, codeType));
+      if (code !== undefined) codes[codeType] = code;
+    }
+    return { mobile, codes };
   });
 
   route('GET', 'state', () => ({

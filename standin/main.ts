@@ -5,6 +5,7 @@ import { startStandin } from './server';
 
 // Starts the stand-in from the command line:
 //   tsx standin/main.ts [--port 8931] [--host 127.0.0.1] [--web dist] [--fixtures dir] [--quiet]
+// It prints a line "STANDIN_READY {url, apiUrl}" once it listens.
 
 async function main() {
   const { values } = parseArgs({
@@ -28,6 +29,8 @@ async function main() {
     fixturesDir: values.fixtures && path.resolve(values.fixtures),
     quiet: values.quiet,
   });
+  // one line for programs that start the stand-in and read where it listens
+  console.log(`STANDIN_READY ${JSON.stringify({ url: standin.url, apiUrl: standin.apiUrl })}`);
   const demo = standin.state.users[0];
   console.log(`Stand-in server: ${standin.url}/  (server API at ${standin.apiUrl})`);
   if (demo) console.log(`Demo account: mobile ${demo.mobile}, password ${demo.password}`);

@@ -1,5 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { accountOperations } from './api/account';
+import { deviceOperations } from './api/devices';
+import { recipeOperations } from './api/recipes';
+import { serviceOperations } from './api/service';
 import { normalisePath } from './paths';
 import type { SessionStore } from './sessions';
 import type { StandinState, User } from './state';
@@ -112,4 +116,9 @@ function isParam(segment: string): boolean {
 }
 
 /** The app's operations, registered on every stand-in; feature modules add theirs here. */
-export const apiOperations: readonly Operation[] = [];
+export const apiOperations: readonly Operation[] = [
+  ...accountOperations,
+  ...deviceOperations,
+  ...recipeOperations,
+  ...serviceOperations,
+];

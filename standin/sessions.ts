@@ -1,14 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-// Session tokens: each session has an access token (sent by the app in the
-// "authortoken" header) and a refresh token, both tied to one user id.
+// Session tokens: each session has a refresh token and one or more access tokens
+// (sent by the app in the "authortoken" header), all tied to one user id. A
+// refresh adds a new access token to the session; earlier ones live until they
+// expire, so that requests refreshed at the same time all go through.
 
 export type SessionTokens = { authortoken: string; refreshtoken: string };
 
-type Session = SessionTokens & {
+type Session = {
   userId: number;
-  accessExpiresAt: number;
+  refreshtoken: string;
   refreshExpiresAt: number;
+  access: Map<string, number>;
 };
 
 export type SessionOptions = {
@@ -34,29 +37,46 @@ export class SessionStore {
 
   /** Starts a session for the user and gives its tokens. */
   mint(userId: number): SessionTokens {
-    const now = this.now();
     const session: Session = {
       userId,
-      authortoken: token('at'),
       refreshtoken: token('rt'),
-      accessExpiresAt: now + this.accessTtlMs,
-      refreshExpiresAt: now + this.refreshTtlMs,
+      refreshExpiresAt: this.now() + this.refreshTtlMs,
+      access: new Map(),
     };
-    this.byAccess.set(session.authortoken, session);
     this.byRefresh.set(session.refreshtoken, session);
-    return { authortoken: session.authortoken, refreshtoken: session.refreshtoken };
+    return { authortoken: this.addAccess(session), refreshtoken: session.refreshtoken };
+  }
+
+  /** A new access token for the session of a live refresh token; undefined when there is none. */
+  refresh(refreshToken: string | undefined): string | undefined {
+    const session = this.liveRefresh(refreshToken);
+    return session && this.addAccess(session);
   }
 
   /** The user id of a live access token; undefined when unknown or expired. */
   userForAccessToken(accessToken: string | undefined): number | undefined {
     const session = accessToken ? this.byAccess.get(accessToken) : undefined;
-    return session && session.accessExpiresAt > this.now() ? session.userId : undefined;
+    const expiresAt = session?.access.get(accessToken as string);
+    return session && expiresAt !== undefined && expiresAt > this.now()
+      ? session.userId
+      : undefined;
   }
 
   /** The user id of a live refresh token; undefined when unknown or expired. */
   userForRefreshToken(refreshToken: string | undefined): number | undefined {
-    const session = refreshToken ? this.byRefresh.get(refreshToken) : undefined;
-    return session && session.refreshExpiresAt > this.now() ? session.userId : undefined;
+    return this.liveRefresh(refreshToken)?.userId;
+  }
+
+  /** Ends the session of an access token: its access tokens and its refresh token. */
+  end(accessToken: string): void {
+    const session = this.byAccess.get(accessToken);
+    if (session) this.drop(session);
+  }
+
+  /** Ends every session of the user. */
+  endUser(userId: number): void {
+    for (const session of this.byRefresh.values())
+      if (session.userId === userId) this.drop(session);
   }
 
   /**
@@ -66,9 +86,9 @@ export class SessionStore {
   expireUser(userId: number, options: { refresh?: boolean } = {}): number {
     const now = this.now();
     let count = 0;
-    for (const session of this.byAccess.values()) {
+    for (const session of this.byRefresh.values()) {
       if (session.userId !== userId) continue;
-      session.accessExpiresAt = Math.min(session.accessExpiresAt, now);
+      for (const [t, expiresAt] of session.access) session.access.set(t, Math.min(expiresAt, now));
       if (options.refresh) session.refreshExpiresAt = Math.min(session.refreshExpiresAt, now);
       count += 1;
     }
@@ -78,6 +98,23 @@ export class SessionStore {
   clear(): void {
     this.byAccess.clear();
     this.byRefresh.clear();
+  }
+
+  private liveRefresh(refreshToken: string | undefined): Session | undefined {
+    const session = refreshToken ? this.byRefresh.get(refreshToken) : undefined;
+    return session && session.refreshExpiresAt > this.now() ? session : undefined;
+  }
+
+  private addAccess(session: Session): string {
+    const access = token('at');
+    session.access.set(access, this.now() + this.accessTtlMs);
+    this.byAccess.set(access, session);
+    return access;
+  }
+
+  private drop(session: Session): void {
+    for (const access of session.access.keys()) this.byAccess.delete(access);
+    this.byRefresh.delete(session.refreshtoken);
   }
 }
 

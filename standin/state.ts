@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The stand-in's data, built from the JSON files in the fixtures folder. Every
@@ -16,8 +16,113 @@ export type User = {
   userImage: string;
 };
 
+/** An appliance bound to a space, as the device list shows it. */
+export type Device = {
+  id: number;
+  pid: string;
+  deviceId: string;
+  deviceName: string;
+  deviceType: number;
+  deviceBrand: string;
+  deviceVersion: string;
+  avata: string;
+  model: number;
+  ovenOnline: number;
+  status: number;
+  createTime: number;
+};
+
+export type Space = { userId: number; spaceName: string; spaceCover: string; devices: Device[] };
+
+export type AppVersion = {
+  lowestVersion: string;
+  latestVersion: string;
+  url: string;
+  latestVersionDesc: string;
+};
+
+const defaultAppVersion: AppVersion = {
+  lowestVersion: '1.0.0',
+  latestVersion: '1.0.0',
+  url: '',
+  latestVersionDesc: '',
+};
+
+export type Comment = {
+  id: number;
+  menuId: number;
+  parentId: number | undefined;
+  userId: number;
+  details: string;
+  createTime: number;
+};
+
+export type StoredImage = { bytes: Buffer; contentType: string };
+
 export class StandinState {
-  constructor(readonly users: User[]) {}
+  /** SMS codes issued, by mobile number and code type. */
+  readonly smsCodes = new Map<string, string>();
+  /** Uploaded avatars, by address under the API base. */
+  readonly images = new Map<string, StoredImage>();
+  /** Users each appliance is shared with, by deviceId. */
+  readonly guests = new Map<string, Set<number>>();
+  /** Share tokens handed out by owners: token → deviceId. */
+  readonly shareTokens = new Map<string, string>();
+  /** Commands issued, by task id. */
+  readonly tasks = new Map<number, { userId: number; deviceId: string }>();
+  nextTaskId = 5001;
+  /** Likes and favourites of recipes, as "userId:menuId". */
+  readonly likedMenus = new Set<string>();
+  readonly collectedMenus = new Set<string>();
+  /** Comments on recipes; a reply has the id of its first-level comment as `parentId`. */
+  readonly comments: Comment[] = [];
+  /** Likes of comments, as "userId:commentId". */
+  readonly likedComments = new Set<string>();
+  nextCommentId = 9001;
+
+  constructor(
+    readonly users: User[],
+    readonly spaces: Space[] = [],
+    readonly appVersion: AppVersion = defaultAppVersion,
+  ) {}
+
+  userByUsername(username: string): User | undefined {
+    return this.users.find((u) => u.username === username);
+  }
+
+  nextUserId(): number {
+    return Math.max(1000, ...this.users.map((u) => u.id)) + 1;
+  }
+
+  removeUser(id: number): void {
+    const at = this.users.findIndex((u) => u.id === id);
+    if (at >= 0) this.users.splice(at, 1);
+    for (let i = this.spaces.length - 1; i >= 0; i -= 1) {
+      if (this.spaces[i].userId === id) this.spaces.splice(i, 1);
+    }
+    for (const guests of this.guests.values()) guests.delete(id);
+  }
+
+  /** The appliance and the space that holds it. */
+  deviceById(deviceId: string): { device: Device; space: Space } | undefined {
+    for (const space of this.spaces) {
+      const device = space.devices.find((d) => d.deviceId === deviceId);
+      if (device) return { device, space };
+    }
+    return undefined;
+  }
+
+  /** How the user may use the appliance: as its owner, as a guest, or not at all. */
+  roleOf(userId: number, deviceId: string): 'owner' | 'guest' | undefined {
+    const found = this.deviceById(deviceId);
+    if (!found) return undefined;
+    if (found.space.userId === userId) return 'owner';
+    return this.guests.get(deviceId)?.has(userId) ? 'guest' : undefined;
+  }
+
+  smsKey(mobile: string, codeType: string): string {
+    return `${mobile}|${codeType}`;
+  }
 
   userById(id: number): User | undefined {
     return this.users.find((u) => u.id === id);
@@ -31,7 +136,79 @@ export class StandinState {
 export const defaultFixturesDir = path.join(__dirname, 'fixtures');
 
 export function loadState(fixturesDir: string): StandinState {
-  return new StandinState(readUsers(path.join(fixturesDir, 'users.json')));
+  const users = readUsers(path.join(fixturesDir, 'users.json'));
+  const spacesFile = path.join(fixturesDir, 'spaces.json');
+  const spaces = existsSync(spacesFile) ? readSpaces(spacesFile, users) : [];
+  const versionFile = path.join(fixturesDir, 'appVersion.json');
+  const appVersion = existsSync(versionFile) ? readAppVersion(versionFile) : defaultAppVersion;
+  const state = new StandinState(users, spaces, appVersion);
+  if (state.userById(1002)) {
+    state.comments.push({
+      id: state.nextCommentId++,
+      menuId: 1,
+      parentId: undefined,
+      userId: 1002,
+      details: '外酥里嫩，很好吃！',
+      createTime: 1700200000000,
+    });
+  }
+  return state;
+}
+
+function readAppVersion(file: string): AppVersion {
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const keys = Object.keys(defaultAppVersion);
+  if (Object.keys(raw).length !== keys.length || keys.some((k) => typeof raw[k] !== 'string')) {
+    throw new Error(`${file}: expected the texts ${keys.join(', ')}`);
+  }
+  return raw as AppVersion;
+}
+
+const deviceKeys: Record<keyof Device, 'number' | 'string'> = {
+  id: 'number',
+  pid: 'string',
+  deviceId: 'string',
+  deviceName: 'string',
+  deviceType: 'number',
+  deviceBrand: 'string',
+  deviceVersion: 'string',
+  avata: 'string',
+  model: 'number',
+  ovenOnline: 'number',
+  status: 'number',
+  createTime: 'number',
+};
+
+function readSpaces(file: string, users: User[]): Space[] {
+  const raw: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (!Array.isArray(raw)) throw new Error(`${file}: expected an array of spaces`);
+  const seen = new Set<string>();
+  return raw.map((entry: unknown, i): Space => {
+    const where = `${file}[${i}]`;
+    const space = entry as Space;
+    if (typeof entry !== 'object' || entry === null) throw new Error(`${where}: not an object`);
+    if (!users.some((u) => u.id === space.userId)) throw new Error(`${where}: unknown userId`);
+    if (typeof space.spaceName !== 'string' || typeof space.spaceCover !== 'string') {
+      throw new Error(`${where}: spaceName and spaceCover must be text`);
+    }
+    if (!Array.isArray(space.devices)) throw new Error(`${where}: devices must be a list`);
+    space.devices.forEach((device, j) => {
+      const at = `${where}.devices[${j}]`;
+      const keys = Object.keys(device);
+      const expected = Object.keys(deviceKeys);
+      if (keys.length !== expected.length || !expected.every((k) => keys.includes(k))) {
+        throw new Error(`${at}: expected exactly ${expected.join(', ')}`);
+      }
+      for (const [key, type] of Object.entries(deviceKeys)) {
+        if (typeof device[key as keyof Device] !== type)
+          throw new Error(`${at}: ${key} must be ${type}`);
+      }
+      if (seen.has(device.deviceId))
+        throw new Error(`${at}: deviceId ${device.deviceId} is used twice`);
+      seen.add(device.deviceId);
+    });
+    return space;
+  });
 }
 
 const textFields = [

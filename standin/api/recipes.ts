@@ -1,0 +1,363 @@
+import type { Comment, StandinState, User } from '../state';
+import {
+  type FieldValue,
+  actingUser,
+  apiOperation,
+  fail,
+  mustBeSelf,
+  ok,
+  okNumeric,
+} from './check';
+
+// Recipes: lists, search, detail, likes and favourites, the machine program for
+// an appliance, and comments with their replies and likes.
+
+type Recipe = {
+  menuId: number;
+  showType: number;
+  menuName: string;
+  menuDesc: string;
+  cover: string;
+  bigImg: string;
+  authorId: number;
+  pids: string[];
+  program: { temperature: number; timeOfDuration: number; modeTag: number; modeTagDesc: string }[];
+};
+
+const recipes: Recipe[] = [
+  {
+    menuId: 1,
+    showType: 1,
+    menuName: '蜜汁烤鸡翅',
+    menuDesc: 'Honey-glazed chicken wings',
+    cover: 'upload/appimage/menu/1-cover.jpg',
+    bigImg: 'upload/appimage/menu/1-big.jpg',
+    authorId: 1002,
+    pids: ['HOB-OV-0101', 'HOB-AF-0203'],
+    program: [{ temperature: 200, timeOfDuration: 25, modeTag: 3, modeTagDesc: '热风烤' }],
+  },
+  {
+    menuId: 2,
+    showType: 2,
+    menuName: '清蒸鲈鱼',
+    menuDesc: 'Steamed sea bass',
+    cover: 'upload/appimage/menu/2-cover.jpg',
+    bigImg: 'upload/appimage/menu/2-big.jpg',
+    authorId: 1001,
+    pids: ['HOB-OV-0101'],
+    program: [{ temperature: 100, timeOfDuration: 12, modeTag: 1, modeTagDesc: '纯蒸' }],
+  },
+];
+
+const key = (userId: number, id: number) => `${userId}:${id}`;
+/** Flags in the app's inverted sense: 0 means set. */
+const flag = (set: boolean) => (set ? 0 : 1);
+
+function recipeOf(menuId: FieldValue): Recipe | undefined {
+  return recipes.find((r) => String(r.menuId) === String(menuId));
+}
+
+function summary(state: StandinState, user: User, recipe: Recipe) {
+  const author = state.userById(recipe.authorId);
+  return {
+    menuId: recipe.menuId,
+    isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
+    isLiked: flag(state.likedMenus.has(key(user.id, recipe.menuId))),
+    cover: recipe.cover,
+    bigImg: recipe.bigImg,
+    menuName: recipe.menuName,
+    menuDesc: recipe.menuDesc,
+    menuAvgScore: '8.5',
+    authorImage: author?.userImage ?? '',
+    nickName: author?.nickname ?? '',
+  };
+}
+
+function count(set: Set<string>, id: number): number {
+  return [...set].filter((k) => k.endsWith(`:${id}`)).length;
+}
+
+function detail(state: StandinState, user: User, recipe: Recipe) {
+  const author = state.userById(recipe.authorId);
+  return {
+    menuId: recipe.menuId,
+    menuName: recipe.menuName,
+    menuDesc: recipe.menuDesc,
+    menuCover: recipe.cover,
+    bigImg: recipe.bigImg,
+    menuVideo: '',
+    materialData: [],
+    steps: [],
+    menuPV: 0,
+    mobileUser: author && {
+      id: author.id,
+      username: author.username,
+      mobile: author.mobile,
+      nickname: author.nickname,
+      sex: author.sex,
+      birthday: author.birthday,
+      address: author.address,
+      userImage: author.userImage,
+    },
+    menuCollection: count(state.collectedMenus, recipe.menuId),
+    menuLiked: count(state.likedMenus, recipe.menuId),
+    isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
+    isLiked: flag(state.likedMenus.has(key(user.id, recipe.menuId))),
+    updateTime: 1700000000000,
+    createTime: 1700000000000,
+    deviceTypeList: [],
+    deviceClassifyList: [],
+    menuAvgScore: '8.5',
+  };
+}
+
+/** One page of a list: pages count from 1. */
+function page<T>(items: T[], pageNum: number, pageSize: number): T[] {
+  return items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+const badPage = (pageNum: FieldValue, pageSize: FieldValue) =>
+  (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
+
+/** "0" sets a like or favourite, "1" takes it back. */
+function toggle(set: Set<string>, entry: string, value: FieldValue): boolean {
+  if (String(value) === '0') set.add(entry);
+  else if (String(value) === '1') set.delete(entry);
+  else return false;
+  return true;
+}
+
+function commentRecord(state: StandinState, user: User, comment: Comment) {
+  const author = state.userById(comment.userId);
+  return {
+    id: comment.id,
+    userId: comment.userId,
+    nickName: author?.nickname ?? '',
+    userImage: author?.userImage ?? '',
+    commentDetails: comment.details,
+    createTime: comment.createTime,
+    commentLiked: count(state.likedComments, comment.id),
+    isLiked: String(flag(state.likedComments.has(key(user.id, comment.id)))),
+  };
+}
+
+const noSuchRecipe = () => fail('3001', '菜谱不存在');
+const badPageReply = () => fail('3002', '分页参数错误');
+
+export const recipeOperations = [
+  apiOperation({
+    method: 'GET',
+    path: 'menu/resource/getMenus.do',
+    auth: true,
+    fields: { pageNum: 'int', showType: 'int', pageSize: 'int' },
+    handle: (context, { pageNum, showType, pageSize }) => {
+      if (badPage(pageNum, pageSize)) return badPageReply();
+      const user = actingUser(context);
+      const all = recipes.filter((r) => r.showType === showType);
+      const data = page(all, pageNum as number, pageSize as number);
+      return ok(
+        data.map((r) => summary(context.state, user, r)),
+        '操作成功',
+        { total: all.length },
+      );
+    },
+  }),
+  apiOperation({
+    method: 'GET',
+    path: 'menu/resource/getMenu.do',
+    auth: true,
+    fields: { menuId: 'textOrInt' },
+    handle: (context, { menuId }) => {
+      const recipe = recipeOf(menuId);
+      if (!recipe) return noSuchRecipe();
+      return ok(detail(context.state, actingUser(context), recipe));
+    },
+  }),
+  apiOperation({
+    method: 'GET',
+    path: 'menu/resource/getUserCollections',
+    auth: true,
+    fields: { userId: 'int', pageNum: 'int', pageSize: 'int' },
+    handle: (context, { userId, pageNum, pageSize }) => {
+      const user = actingUser(context);
+      mustBeSelf(user, 'userId', userId);
+      if (badPage(pageNum, pageSize)) return badPageReply();
+      const all = recipes.filter((r) => context.state.collectedMenus.has(key(user.id, r.menuId)));
+      const data = page(all, pageNum as number, pageSize as number);
+      return ok(
+        data.map((r) => summary(context.state, user, r)),
+        '操作成功',
+        { total: all.length },
+      );
+    },
+  }),
+  apiOperation({
+    method: 'GET',
+    path: 'menu/menu/search_menus.do',
+    auth: true,
+    fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
+    handle: (context, { pageNum, menuName, pageSize }) => {
+      if (badPage(pageNum, pageSize)) return badPageReply();
+      const user = actingUser(context);
+      const words = (menuName as string).trim().toLowerCase();
+      const all = recipes.filter(
+        (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
+      );
+      const data = page(all, pageNum as number, pageSize as number);
+      return ok(
+        data.map((r) => summary(context.state, user, r)),
+        '操作成功',
+        { total: all.length },
+      );
+    },
+  }),
+  ...(
+    [
+      ['menu/menu/user_liked_menu.do', 'likedMenus'],
+      ['menu/menu/user_collect_menu.do', 'collectedMenus'],
+    ] as const
+  ).map(([path, set]) =>
+    apiOperation({
+      method: 'POST',
+      path,
+      auth: true,
+      fields: { menuId: 'textOrInt', value: 'textOrInt' },
+      handle: (context, { menuId, value }) => {
+        const recipe = recipeOf(menuId);
+        if (!recipe) return noSuchRecipe();
+        const entry = key(actingUser(context).id, recipe.menuId);
+        if (!toggle(context.state[set], entry, value)) return fail('3003', 'value 只能是 0 或 1');
+        return ok();
+      },
+    }),
+  ),
+  apiOperation({
+    method: 'GET',
+    path: 'menu/command/getMenuCommand',
+    auth: true,
+    fields: { menuId: 'textOrInt', pid: 'text' },
+    handle: (_context, { menuId, pid }) => {
+      const recipe = recipeOf(menuId);
+      if (!recipe) return noSuchRecipe();
+      if (!recipe.pids.includes(pid as string)) return fail('3004', '该设备没有此菜谱的程序');
+      const commandList = recipe.program.map((step) => ({ needStop: 0, ...step }));
+      return ok({ commandListSize: commandList.length, commandList });
+    },
+  }),
+  apiOperation({
+    method: 'POST',
+    path: 'comment/operate/comment_menu.do',
+    auth: true,
+    fields: { menuId: 'textOrInt', commentDetails: 'text' },
+    handle: (context, { menuId, commentDetails }) => {
+      const recipe = recipeOf(menuId);
+      if (!recipe) return { json: { errorCode: 3001, errorMessage: '菜谱不存在' } };
+      const details = (commentDetails as string).trim();
+      if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
+      const { state } = context;
+      const comment: Comment = {
+        id: state.nextCommentId++,
+        menuId: recipe.menuId,
+        parentId: undefined,
+        userId: actingUser(context).id,
+        details,
+        createTime: Date.now(),
+      };
+      state.comments.push(comment);
+      return okNumeric(
+        { id: comment.id, commentDetails: details, createTime: comment.createTime },
+        '评论成功',
+      );
+    },
+  }),
+  apiOperation({
+    method: 'POST',
+    path: 'comment/operate/comment_two_rank.do',
+    auth: true,
+    fields: { commentId: 'int', commentDetails: 'text' },
+    handle: (context, { commentId, commentDetails }) => {
+      const { state } = context;
+      const target = state.comments.find((c) => c.id === commentId);
+      if (!target) return { json: { errorCode: 3006, errorMessage: '评论不存在' } };
+      const details = (commentDetails as string).trim();
+      if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
+      const comment: Comment = {
+        id: state.nextCommentId++,
+        menuId: target.menuId,
+        parentId: target.parentId ?? target.id,
+        userId: actingUser(context).id,
+        details,
+        createTime: Date.now(),
+      };
+      state.comments.push(comment);
+      return okNumeric(
+        { id: comment.id, commentDetails: details, createTime: comment.createTime },
+        '回复成功',
+      );
+    },
+  }),
+  apiOperation({
+    method: 'POST',
+    path: 'comment/resource/get_menu_comment_rank_one.do',
+    auth: true,
+    fields: { pageNum: 'int', menuId: 'textOrInt', topNum: 'int', pageSize: 'int' },
+    handle: (context, { pageNum, menuId, topNum, pageSize }) => {
+      const recipe = recipeOf(menuId);
+      if (!recipe) return { json: { errorCode: 3001, errorMessage: '菜谱不存在' } };
+      if (badPage(pageNum, pageSize))
+        return { json: { errorCode: 3002, errorMessage: '分页参数错误' } };
+      const { state } = context;
+      const user = actingUser(context);
+      const ofMenu = state.comments.filter((c) => c.menuId === recipe.menuId);
+      const first = ofMenu.filter((c) => c.parentId === undefined).reverse();
+      const list = page(first, pageNum as number, pageSize as number).map((c) => {
+        const replies = ofMenu.filter((r) => r.parentId === c.id);
+        return {
+          ...commentRecord(state, user, c),
+          comment2: replies.slice(0, topNum as number).map((r) => commentRecord(state, user, r)),
+          comment2Length: replies.length,
+        };
+      });
+      return okNumeric({
+        allCommentLength: ofMenu.length,
+        commentRankOneLength: first.length,
+        commentRankOneList: list,
+      });
+    },
+  }),
+  apiOperation({
+    method: 'POST',
+    path: 'comment/resource/get_menu_comment_rank_two.do',
+    auth: true,
+    fields: { pageNum: 'int', byId: 'textOrInt', pageSize: 'int' },
+    handle: (context, { pageNum, byId, pageSize }) => {
+      const { state } = context;
+      const parent = state.comments.find((c) => String(c.id) === String(byId));
+      if (!parent) return { json: { errorCode: 3006, errorMessage: '评论不存在' } };
+      if (badPage(pageNum, pageSize))
+        return { json: { errorCode: 3002, errorMessage: '分页参数错误' } };
+      const user = actingUser(context);
+      const replies = state.comments.filter((c) => c.parentId === parent.id);
+      const data = page(replies, pageNum as number, pageSize as number).map((c) =>
+        commentRecord(state, user, c),
+      );
+      return okNumeric(data, '操作成功', { total: replies.length });
+    },
+  }),
+  apiOperation({
+    method: 'POST',
+    path: 'comment/resource/update_comment_liked.do',
+    auth: true,
+    fields: { commentId: 'textOrInt', isLiked: 'textOrInt', userId: 'int' },
+    handle: (context, { commentId, isLiked, userId }) => {
+      const user = actingUser(context);
+      mustBeSelf(user, 'userId', userId);
+      const comment = context.state.comments.find((c) => String(c.id) === String(commentId));
+      if (!comment) return fail('3006', '评论不存在');
+      if (!toggle(context.state.likedComments, key(user.id, comment.id), isLiked)) {
+        return fail('3003', 'isLiked 只能是 0 或 1');
+      }
+      return ok();
+    },
+  }),
+];

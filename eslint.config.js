@@ -11,6 +11,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'bench/.build/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      '.test-summary/*',
+      'dist/*',
+      'bench/.build/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
 ]);

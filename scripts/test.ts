@@ -6,7 +6,7 @@ import path from 'node:path';
 // command fails when any of them fails or when a test suite ran no test.
 
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'test-results', 'summary');
+const out = path.join(root, '.test-summary');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 

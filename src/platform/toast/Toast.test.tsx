@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TOAST_DURATION_MS, Toast } from './Toast';
+import { TOAST_DURATION_MS, Toast, type Handle } from './Toast';
 import { ToastHost } from './ToastHost';
 
 describe('toast and overlay service', () => {
@@ -23,15 +23,18 @@ describe('toast and overlay service', () => {
 
   it('keeps an overlay until closed by its handle, Back or removal of everything', () => {
     render(<ToastHost />);
-    let handle = Toast.showOverlay(() => <Text>waiting</Text>);
-    act(() => void Toast.show('note'));
+    let handle: Handle | undefined;
+    act(() => {
+      handle = Toast.showOverlay(() => <Text>waiting</Text>);
+      Toast.show('note');
+    });
     expect(screen.getByText('waiting')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByText('waiting')).toBeTruthy();
 
-    act(() => handle.close());
-    expect(handle.isShown).toBe(false);
-    act(() => handle.close()); // closing again does nothing
+    act(() => handle?.close());
+    expect(handle?.isShown).toBe(false);
+    act(() => handle?.close()); // closing again does nothing
 
     act(() => void (handle = Toast.showOverlay(() => <Text>again</Text>)));
     let consumed = false;

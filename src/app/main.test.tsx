@@ -1,0 +1,33 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { SpUtil } from '../core/prefs/SpUtil';
+import { main } from './main';
+
+const mockSeen: { prefsLoaded: boolean; cipher: string }[] = [];
+
+jest.mock('./MyApp', () => {
+  const { Text } = jest.requireActual('react-native');
+  const prefs = jest.requireActual('../core/prefs/SpUtil');
+  const cipher = jest.requireActual('../core/user/EncryptUtils');
+  return {
+    MyApp: () => {
+      if (mockSeen.length === 0) {
+        mockSeen.push({
+          prefsLoaded: prefs.SpUtil.isLoaded,
+          cipher: cipher.EncryptUtils.encryptAes('a'),
+        });
+      }
+      return <Text>root</Text>;
+    },
+  };
+});
+
+it('builds the root only once the preferences and the cipher are ready', async () => {
+  SpUtil.resetForTest();
+  const Root = main();
+  render(<Root />);
+  expect(screen.getByTestId('launch-page')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
+  expect(mockSeen).toEqual([{ prefsLoaded: true, cipher: expect.any(String) }]);
+  expect(mockSeen[0].cipher).toHaveLength(24);
+});

@@ -34,3 +34,14 @@ export interface SqliteOpener {
   /** Opens the database file at the path, creating an empty one when missing; its folder must exist. */
   open(path: string): Promise<SqliteDatabase>;
 }
+
+/** Any error of an engine as a `SqliteError`, keeping an SQLite result code when it has one. */
+export function sqliteError(error: unknown): SqliteError {
+  if (error instanceof SqliteError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const code = (error as { code?: unknown } | null)?.code;
+  return new SqliteError(
+    message,
+    typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined,
+  );
+}

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import {
-  SqliteError,
+  sqliteError,
   type SqliteDatabase,
   type SqliteOpener,
   type SqlRow,
@@ -10,13 +10,6 @@ import {
 
 // The same interface over better-sqlite3, a real SQLite engine for Node. Jest
 // uses it in place of expo-sqlite; the app never loads it.
-
-function sqliteError(error: unknown): SqliteError {
-  if (error instanceof SqliteError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  const code = (error as { code?: unknown } | null)?.code;
-  return new SqliteError(message, typeof code === 'string' ? code : undefined);
-}
 
 const bind = (params: readonly SqlValue[]) =>
   params.map((value) => (value instanceof Uint8Array ? Buffer.from(value) : value));

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
 
 import {
-  SqliteError,
+  sqliteError,
   type SqliteDatabase,
   type SqliteOpener,
   type SqlRow,
@@ -10,16 +10,6 @@ import {
 
 // expo-sqlite, on Android and in the browser alike (its web build keeps the
 // files in the origin's private storage, under the same paths).
-
-function sqliteError(error: unknown): SqliteError {
-  if (error instanceof SqliteError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  const code = (error as { code?: unknown } | null)?.code;
-  return new SqliteError(
-    message,
-    typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined,
-  );
-}
 
 async function guarded<T>(run: () => Promise<T>): Promise<T> {
   try {

@@ -120,9 +120,8 @@ export class ApiService {
   /** Uploads the caller's form unchanged; the user name is not sent. */
   static async updateAvatar(_username: string, form: FormData): Promise<BaseResult> {
     const response = await new HttpUtils().uploadFile(form);
-    if (response === undefined) return BaseResult.failure();
-    const quiet = { ...O.logout, quiet: true };
-    return decodeReply(quiet, response) ?? BaseResult.failure();
+    if (response === undefined) return O.updateAvatar.failure();
+    return decodeReply(O.updateAvatar, response) ?? O.updateAvatar.failure();
   }
   /** The raw reply of the refresh request, or undefined when it failed. */
   static refreshToken(refreshToken: string): Promise<AxiosResponse<string> | undefined> {

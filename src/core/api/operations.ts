@@ -98,6 +98,13 @@ export const Operations = {
     fields: [f('id'), f('username'), f('nickname'), f('birthday'), f('address'), f('sex')],
     ...base,
   }),
+  /** Sent by `HttpUtils.uploadFile` with the caller's multipart form. */
+  updateAvatar: op({
+    method: 'POST',
+    path: 'mobile/user/upload_user_image.do',
+    quiet: true,
+    ...base,
+  }),
   checkUpdate: op({ method: 'POST', path: 'other/config/get_app_version.do', ...base }),
   parseBind: op({
     method: 'POST',

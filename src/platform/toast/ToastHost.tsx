@@ -1,16 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Toast, type OverlayEntry, type ToastEntry } from './Toast';
 
 /** Draws the current overlays and toast above the whole app. */
 export function ToastHost() {
   const entries = useSyncExternalStore(Toast.subscribe, Toast.snapshot, Toast.snapshot);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Toast.handleBack());
-    return () => sub.remove();
-  }, []);
 
   const overlays = entries.filter((e): e is OverlayEntry => e.kind === 'overlay');
   const toast = entries.find((e): e is ToastEntry => e.kind === 'toast');

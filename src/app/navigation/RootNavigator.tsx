@@ -1,0 +1,78 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { backNavigation } from '../../platform/backNavigation/backNavigation';
+import { Toast } from '../../platform/toast/Toast';
+import { Colors } from '../../ui/theme';
+import {
+  EntryContext,
+  entryFor,
+  flushPending,
+  handleBack,
+  navigationRef,
+  onStackChange,
+  type RootStackParamList,
+} from './Navigator';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: 'transparent' },
+};
+
+function EntryScreen({ route }: StackScreenProps<RootStackParamList>) {
+  const entry = entryFor(route.params.id);
+  if (!entry) return null;
+  return (
+    <EntryContext.Provider value={entry.id}>
+      {typeof entry.element === 'function' ? entry.element() : entry.element}
+    </EntryContext.Provider>
+  );
+}
+
+const optionsOf = ({ route }: { route: { params: { id: string } } }) =>
+  entryFor(route.params.id)?.options ?? {};
+
+// The Back key: an overlay first, then the top entry; at the root, the app is left.
+let backBusy = false;
+function onBack(): boolean {
+  if (Toast.handleBack()) return true;
+  if (backBusy) return true;
+  backBusy = true;
+  void handleBack()
+    .then((handled) => {
+      if (!handled) backNavigation.leaveApp();
+    })
+    .finally(() => {
+      backBusy = false;
+    });
+  return true;
+}
+
+/** The navigation stack, starting with the entry `rootId` as its only page. */
+export function RootNavigator({ rootId }: { rootId: string }) {
+  useEffect(() => backNavigation.addBackHandler(onBack), []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={() => {
+        onStackChange(navigationRef.getRootState());
+        flushPending();
+      }}
+      onStateChange={(state) => onStackChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Page"
+          component={EntryScreen}
+          options={optionsOf}
+          initialParams={{ id: rootId }}
+        />
+        <Stack.Screen name="Dialog" component={EntryScreen} options={optionsOf} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,40 @@
+import { ApiService } from '../core/api/ApiService';
+import { networkErrorText } from '../core/api/BaseResult';
+import { Log } from '../core/log/Log';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
+import { User } from '../core/user/User';
+import type { UserModel } from '../core/user/UserModel';
+import { Toast } from '../platform/toast/Toast';
+
+export type FirstScreen = 'home' | 'login';
+
+/**
+ * The first-screen decision: a stored session signs in again silently (with the
+ * stored name and password, else by fetching the user); otherwise, or when
+ * that fails, the sign-in screen.
+ */
+export async function checkLoginState(userModel: UserModel): Promise<FirstScreen> {
+  if (SpUtil.getString(SpKeys.authortoken) === '') return 'login';
+  const username = userModel.getUserName();
+  const password = userModel.getPassword();
+  const reply =
+    username !== '' && password !== ''
+      ? await ApiService.loginByUserName(username, password)
+      : await ApiService.getUserInfo();
+  if (reply.errorCode !== '204') {
+    Toast.show(reply.errorMessage ?? '');
+    return 'login';
+  }
+  let user: User | undefined;
+  try {
+    user = User.fromMap(reply.data);
+  } catch (error) {
+    Log.e(`first screen: account record not understood: ${(error as Error).message}`);
+  }
+  if (user === undefined) {
+    Toast.show(networkErrorText());
+    return 'login';
+  }
+  await userModel.signIn(user);
+  return 'home';
+}

@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
+
+import { backNavigation } from '../../platform/backNavigation/backNavigation';
+import { showDialog } from './dialogs';
+import {
+  createRootEntry,
+  currentStack,
+  pop,
+  resetNavigationForTest,
+  useWillPop,
+} from './Navigator';
+import { RootNavigator } from './RootNavigator';
+import {
+  pushAndRemoveUntilPage,
+  pushNewPage,
+  pushNewPageBack,
+  pushReplacementAnimation,
+} from './routeUtil';
+
+jest.mock('../../platform/backNavigation/backNavigation', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    backNavigation: {
+      addBackHandler: (h: () => boolean) => {
+        handlers.push(h);
+        return () => handlers.splice(handlers.indexOf(h), 1);
+      },
+      leaveApp: jest.fn(),
+      exitApp: jest.fn(),
+      press: () => handlers[handlers.length - 1]?.(),
+    },
+  };
+});
+
+const press = async () => {
+  await act(async () => {
+    (backNavigation as unknown as { press: () => void }).press();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function Page({ name }: { name: string }) {
+  return <Text>{name}</Text>;
+}
+
+function start() {
+  resetNavigationForTest();
+  const rootId = createRootEntry(<Page name="root" />);
+  render(<RootNavigator rootId={rootId} />);
+  return rootId;
+}
+
+describe('route helpers', () => {
+  it('passes a non-null result to the callback; Back gives none', async () => {
+    start();
+    const results: unknown[] = [];
+    await act(async () => pushNewPageBack(<Page name="a" />, { callBack: (r) => results.push(r) }));
+    await settle();
+    await act(async () => pop(''));
+    await settle();
+    await act(async () => pushNewPage(<Page name="b" />, (r) => results.push(r)));
+    await settle();
+    await press();
+    await settle();
+    await act(async () => pushNewPage(<Page name="c" />, (r) => results.push(r)));
+    await settle();
+    await act(async () => pop(false));
+    await settle();
+    expect(results).toEqual(['', false]);
+    expect(currentStack()).toHaveLength(1);
+  });
+
+  it('replaces the current page, and clears the stack', async () => {
+    start();
+    await act(async () => pushNewPageBack(<Page name="scanner" />));
+    await settle();
+    await act(async () => pushReplacementAnimation(<Page name="wifi" />));
+    await settle();
+    expect(currentStack()).toHaveLength(2);
+    await press();
+    await settle();
+    expect(screen.getByText('root')).toBeTruthy();
+    await act(async () => pushNewPageBack(<Page name="x" />));
+    await act(async () => pushAndRemoveUntilPage(<Page name="home" />));
+    await settle();
+    expect(currentStack()).toHaveLength(1);
+    await press();
+    expect(backNavigation.leaveApp).toHaveBeenCalled();
+  });
+
+  it('asks a vetoing page before Back closes it', async () => {
+    start();
+    let allow = false;
+    function Guarded() {
+      useWillPop(useCallback(() => allow, []));
+      return <Text>guarded</Text>;
+    }
+    await act(async () => pushNewPageBack(<Guarded />));
+    await settle();
+    await press();
+    await settle();
+    expect(screen.getByText('guarded')).toBeTruthy();
+    allow = true;
+    await press();
+    await settle();
+    expect(currentStack()).toHaveLength(1);
+  });
+
+  it('closes a dialog through its handle without touching the page below', async () => {
+    start();
+    await act(async () => pushNewPageBack(<Page name="form" />));
+    await settle();
+    let handle: ReturnType<typeof showDialog> | undefined;
+    await act(async () => {
+      handle = showDialog(() => <Text>loading</Text>, { barrierDismissible: false });
+    });
+    await settle();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await press(); // Back closes the dialog
+    await settle();
+    expect(handle?.isOpen).toBe(false);
+    await act(async () => handle?.close()); // a late close does nothing
+    await settle();
+    expect(screen.getByText('form')).toBeTruthy();
+    expect(currentStack()).toHaveLength(2);
+  });
+});

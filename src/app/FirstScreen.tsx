@@ -1,0 +1,43 @@
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { checkLoginState, type FirstScreen as Choice } from '../auth/checkLoginState';
+import { Log } from '../core/log/Log';
+import { UserModel } from '../core/user/UserModel';
+import { LaunchPage } from './LaunchPage';
+import { Store } from './Store';
+
+// The first screen slot: white until the first-screen decision has run (once per
+// run, also when React mounts the slot twice), then the chosen screen.
+let decision: Promise<Choice> | undefined;
+
+function decideOnce(): Promise<Choice> {
+  decision ??= checkLoginState(Store.value(UserModel)).catch((error: unknown) => {
+    Log.e(`first screen: ${String(error)}`);
+    return 'login' as const;
+  });
+  return decision;
+}
+
+export function FirstScreen({
+  home,
+  login,
+}: {
+  home: () => ReactElement;
+  login: () => ReactElement;
+}) {
+  const [choice, setChoice] = useState<Choice | undefined>();
+  useEffect(() => {
+    let live = true;
+    void decideOnce().then((c) => live && setChoice(c));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (choice === undefined) return <LaunchPage />;
+  return choice === 'home' ? home() : login();
+}
+
+/** Tests only: let the decision run again. */
+export function resetFirstScreenForTest(): void {
+  decision = undefined;
+}

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { accountOperations } from './api/account';
 import { deviceOperations } from './api/devices';
+import { pageOperations } from './api/pages';
 import { recipeOperations } from './api/recipes';
 import { serviceOperations } from './api/service';
 import { normalisePath } from './paths';
@@ -67,7 +68,9 @@ export class OperationRegistry {
     for (const operation of operations) {
       const path = normalisePath(operation.path);
       const segments = path.split('/');
-      if (path === '' || segments.some((s) => s === '' || s === ':')) {
+      // a trailing "/" belongs to the address ("html/"); no other segment may be empty
+      const inner = operation.path.replace(/^\//, '').split('/').slice(0, -1);
+      if (path === '' || inner.some((s) => s === '') || segments.some((s) => s === ':')) {
         throw new Error(`bad operation path "${operation.path}"`);
       }
       const clash = this.entries.find(
@@ -121,4 +124,5 @@ export const apiOperations: readonly Operation[] = [
   ...deviceOperations,
   ...recipeOperations,
   ...serviceOperations,
+  ...pageOperations,
 ];

@@ -38,6 +38,11 @@ export class TextEditingController extends ChangeNotifier {
 
   /** Bound, for useSyncExternalStore. */
   readonly getText = (): string => this.value;
+
+  /** Bound setter, for handlers. */
+  readonly setText = (next: string): void => {
+    this.text = next;
+  };
 }
 
 /** A field's focus; a screen moves the focus between its fields with it. */
@@ -191,7 +196,7 @@ export function CustomTextField({
             style={styles.input}
             value={text}
             onChangeText={(next) => {
-              controller.text = applyInputRules(controller.text, next, keyboardType, maxLength);
+              controller.setText(applyInputRules(controller.text, next, keyboardType, maxLength));
             }}
             keyboardType={nativeKeyboard[keyboardType]}
             multiline={keyboardType === 'multiline'}
@@ -214,9 +219,7 @@ export function CustomTextField({
             accessibilityLabel="clear"
             hitSlop={8}
             style={styles.trailing}
-            onPress={() => {
-              controller.text = '';
-            }}
+            onPress={() => controller.setText('')}
           >
             <Ionicons name="close" size={18} color={GREY} />
           </Pressable>

@@ -1,4 +1,4 @@
-import { clearLaunchRecords, launchRecords, urlLauncher } from './urlLauncher.web';
+import { clearLaunchRecords, launchRecords, urlLauncher } from './appUrlLauncher.web';
 
 it('records every address and refuses those no app takes', async () => {
   clearLaunchRecords();

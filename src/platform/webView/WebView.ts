@@ -20,7 +20,8 @@ export type WebViewResourceError = {
 export type JavaScriptChannel = {
   /** The page posts with `window[name].postMessage(text)`. */
   name: string;
-  onMessage(message: string): void;
+  /** `origin`: scheme, host and port of the frame that posted ("https://host:8080"). */
+  onMessage(message: string, origin: string): void;
 };
 
 export type WebViewProps = {
@@ -41,6 +42,8 @@ export type WebViewProps = {
   onPageFinished(url: string): void;
   onResourceError(error: WebViewResourceError): void;
   onUrlChange(url: string): void;
+  /** The user tapped a link that the view does not load itself (a scheme other than http(s)). */
+  onExternalLinkTap(url: string): void;
 };
 
 export type WebView = ComponentType<WebViewProps>;

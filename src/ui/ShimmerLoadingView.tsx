@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { argb } from './theme';
+
+// Placeholder rows of a loading list of recipes or manuals: five fixed rows whose
+// grey blocks shimmer between two light greys.
+
+const BASE = argb(0xffe0e0e0);
+const HIGHLIGHT = argb(0xfff5f5f5);
+const ROWS = 5;
+
+function Block({
+  width,
+  height,
+  radius = 0,
+  glow,
+}: {
+  width: number;
+  height: number;
+  radius?: number;
+  glow: Animated.AnimatedInterpolation<number>;
+}) {
+  return (
+    <View
+      style={{ width, height, borderRadius: radius, backgroundColor: BASE, overflow: 'hidden' }}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT, opacity: glow }]}
+      />
+    </View>
+  );
+}
+
+export function ShimmerLoadingView() {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const glow = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+
+  return (
+    <View testID="shimmer-list">
+      {Array.from({ length: ROWS }, (_, i) => (
+        <View key={i} style={styles.row} testID="shimmer-row">
+          <Block width={160} height={120} radius={5} glow={glow} />
+          <View style={styles.bars}>
+            <Block width={100} height={16} glow={glow} />
+            <View style={styles.pair}>
+              <Block width={30} height={16} glow={glow} />
+              <Block width={30} height={16} glow={glow} />
+            </View>
+            <View style={styles.pair}>
+              <MaterialIcons name="person" size={13} color={BASE} />
+              <Block width={30} height={16} glow={glow} />
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 20, marginVertical: 10 },
+  bars: { marginLeft: 10, height: 120, justifyContent: 'space-between' },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+});

@@ -12,3 +12,24 @@ jest.mock('expo-constants', () => {
 jest.mock('./src/platform/sqlite/sqliteOpener', () => ({
   sqliteOpener: jest.requireActual('./src/platform/sqlite/nodeSqliteOpener').nodeSqliteOpener,
 }));
+
+// WeChat's native module as on a phone without WeChat: registration works, WeChat
+// is not installed and takes no request. Tests change the answers through
+// NativeModules.WeChat and send WeChat's responses as 'WeChat_Resp' device events.
+type MockCallback = (error: string | null, result?: unknown) => void;
+jest.mock('react-native-wechat-lib', () => {
+  const { NativeModules } = jest.requireActual('react-native');
+  const notTaken = (_message: unknown, callback: MockCallback) => callback(null, false);
+  NativeModules.WeChat = {
+    registerApp: jest.fn((_appId: string, _link: string, callback: MockCallback) =>
+      callback(null, true),
+    ),
+    isWXAppInstalled: jest.fn((callback: MockCallback) => callback(null, false)),
+    shareWebpage: jest.fn(notTaken),
+    shareVideo: jest.fn(notTaken),
+    launchMiniProgram: jest.fn((_message: unknown, callback: MockCallback) =>
+      callback('invalid argument.'),
+    ),
+  };
+  return jest.requireActual('react-native-wechat-lib');
+});

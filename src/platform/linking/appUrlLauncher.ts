@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { UrlLauncher } from './UrlLauncher';
 
 // Android: the system picks the app for the address; no app throws, which is a "no".
-export const urlLauncher: UrlLauncher = {
+export const appUrlLauncher: UrlLauncher = {
   async launch(url) {
     try {
       await Linking.openURL(url);

@@ -1,11 +1,11 @@
-import { clearLaunchRecords, launchRecords, urlLauncher } from './appUrlLauncher.web';
+import { clearLaunchRecords, launchRecords, appUrlLauncher } from './appUrlLauncher.web';
 
 it('records every address and refuses those no app takes', async () => {
   clearLaunchRecords();
-  expect(await urlLauncher.launch('tel:400-123-4567')).toBe(true);
-  expect(await urlLauncher.launch('https://shop.example/item?id=1')).toBe(true);
-  expect(await urlLauncher.launch('unknownapp://open')).toBe(false);
-  expect(await urlLauncher.launch('not a url')).toBe(false);
+  expect(await appUrlLauncher.launch('tel:400-123-4567')).toBe(true);
+  expect(await appUrlLauncher.launch('https://shop.example/item?id=1')).toBe(true);
+  expect(await appUrlLauncher.launch('unknownapp://open')).toBe(false);
+  expect(await appUrlLauncher.launch('not a url')).toBe(false);
   expect(launchRecords()).toEqual([
     { url: 'tel:400-123-4567', launched: true },
     { url: 'https://shop.example/item?id=1', launched: true },

@@ -10,7 +10,7 @@ export type LaunchRecord = { url: string; launched: boolean };
 
 const records: LaunchRecord[] = [];
 
-export const urlLauncher: UrlLauncher = {
+export const appUrlLauncher: UrlLauncher = {
   async launch(url) {
     const match = SCHEME.exec(url.trim());
     const launched = match !== null && TAKEN.has(match[1].toLowerCase());

@@ -1,0 +1,252 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Settings } from '../app/Settings';
+import { closeEntry, useEntryId, useWillPop } from '../app/navigation/Navigator';
+import { appUrlLauncher } from '../platform/linking/appUrlLauncher';
+import { AppWebView } from '../platform/webView/AppWebView';
+import type { JavaScriptChannel, WebViewHandle } from '../platform/webView/WebView';
+import { isWebAddress, originOf, schemeOf } from '../platform/webView/webViewShared';
+import { Colors } from './theme';
+
+// One web page under an app bar: the privacy policy, brand and product pages, an
+// ingredient page. Back steps through the page's history before the page closes.
+
+export const webViewSettings = {
+  /** Home address of the outside video site the page refuses ("https://host/"); "" refuses none. */
+  refusedSiteHome: process.env.EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL ?? '',
+};
+
+/** Schemes a tap may hand to another app; everything else stays refused. */
+export const LAUNCHABLE_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms'];
+
+/** Navigation inside the page: http(s) only, never the refused site. */
+export function allowsNavigation(
+  url: string,
+  refusedSiteHome: string = webViewSettings.refusedSiteHome,
+): boolean {
+  if (!isWebAddress(url)) return false;
+  return refusedSiteHome === '' || !url.startsWith(refusedSiteHome);
+}
+
+/** The app's own origins: the server, the brand site and the privacy page's host. */
+export function appOrigins(): string[] {
+  return [Settings.serverBaseUrl, Settings.brandSiteBaseUrl, Settings.privacyPolicyUrl]
+    .map(originOf)
+    .filter((origin) => origin !== '');
+}
+
+/** The "Toaster" channel listens only to pages of the app's own origins. */
+export function acceptsChannelMessage(
+  origin: string,
+  own: readonly string[] = appOrigins(),
+): boolean {
+  const normalised = originOf(origin);
+  return normalised !== '' && own.includes(normalised);
+}
+
+export function launchableOnTap(url: string): boolean {
+  return LAUNCHABLE_SCHEMES.includes(schemeOf(url));
+}
+
+/** `base` (ending in "/") followed by the segments, each encoded. */
+export function webPageAddress(base: string, ...segments: (string | number)[]): string {
+  return base + segments.map((s) => encodeURIComponent(String(s))).join('/');
+}
+
+const debug = (line: string): void => {
+  if (__DEV__) console.log(line);
+};
+
+const SNACK_MS = 4000;
+let nextSnack = 1;
+
+export function WebViewPage({ url, title }: { url: string; title: string }) {
+  const controller = useRef<WebViewHandle>(null);
+  const [value, setValue] = useState(0);
+  const [snack, setSnack] = useState<{ id: number; text: string } | undefined>();
+
+  useEffect(() => {
+    if (snack === undefined) return;
+    const timer = setTimeout(() => setSnack(undefined), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  const channels = useMemo<JavaScriptChannel[]>(
+    () => [
+      {
+        name: 'Toaster',
+        onMessage: (message, origin) => {
+          if (!acceptsChannelMessage(origin)) {
+            debug(`Toaster: message from ${origin} ignored`);
+            return;
+          }
+          setSnack({ id: nextSnack++, text: message });
+        },
+      },
+    ],
+    [],
+  );
+
+  useWillPop(
+    useCallback(async () => {
+      debug('111111');
+      const web = controller.current;
+      if (web !== null && (await web.canGoBack())) {
+        debug('onwill goback');
+        web.goBack();
+        return false;
+      }
+      debug('_exit will not go back');
+      return true;
+    }, []),
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageBar backgroundColor={Colors.white} titleTextString={title} />
+      <View style={styles.body}>
+        <ProgressBar visible={value !== 100} />
+        <AppWebView
+          ref={controller}
+          url={url}
+          style={styles.web}
+          transparentBackground
+          mediaPlaybackRequiresUserGesture={false}
+          debuggingEnabled={__DEV__}
+          javaScriptChannels={channels}
+          shouldAllowNavigation={(target) => {
+            const allowed = allowsNavigation(target);
+            debug(`${allowed ? 'allowing' : 'blocking'} navigation to ${target}`);
+            return allowed;
+          }}
+          onProgress={(percent) => {
+            setValue(percent);
+            debug(`WebView is loading (progress : ${percent}%)`);
+          }}
+          onPageStarted={(address) => debug(`Page started loading: ${address}`)}
+          onPageFinished={(address) => debug(`Page finished loading: ${address}`)}
+          onResourceError={(e) =>
+            debug(
+              `Page resource error:\n  code: ${e.code}\n  description: ${e.description}\n  errorType: ${e.errorType}\n  isForMainFrame: ${e.isForMainFrame}\n          `,
+            )
+          }
+          onUrlChange={(address) => debug(`url change to ${address}`)}
+          onExternalLinkTap={(target) => {
+            if (!launchableOnTap(target)) {
+              debug(`blocking navigation to ${target}`);
+              return;
+            }
+            void appUrlLauncher.launch(target);
+          }}
+        />
+      </View>
+      {snack !== undefined && (
+        <View key={snack.id} testID="snack-bar" style={styles.snack}>
+          <Text style={styles.snackText}>{snack.text}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A flat bar: back arrow (closes the page at once, without asking it), centred
+ * title, actions at the end. Stands in until the shared app bar lands.
+ */
+export function PageBar({
+  titleTextString = '',
+  backgroundColor = 'transparent',
+  actions,
+  onBack,
+}: {
+  titleTextString?: string;
+  backgroundColor?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
+  const id = useEntryId();
+  return (
+    <View style={[styles.bar56, { backgroundColor }]}>
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => (onBack ? onBack() : id !== undefined && closeEntry(id))}
+      >
+        <Ionicons name="chevron-back" size={24} color={BAR_CONTENT} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {titleTextString}
+      </Text>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const BAR_CONTENT = 'rgba(0,0,0,0.87)';
+
+/** A running bar 2 high; see-through once the page reports 100 %. */
+function ProgressBar({ visible }: { visible: boolean }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (!visible) return;
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [visible, phase]);
+
+  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  return (
+    <View
+      testID="web-progress"
+      style={[styles.track, { opacity: visible ? 1 : 0 }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[styles.bar, { width: width * 0.4, transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar56: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    textAlign: 'center',
+    fontSize: 19,
+    color: BAR_CONTENT,
+  },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  track: { height: 2, backgroundColor: '#FF9800', overflow: 'hidden' },
+  bar: { height: 2, backgroundColor: Colors.primary },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#323232',
+  },
+  snackText: { color: Colors.white, fontSize: 14 },
+});

@@ -1,0 +1,6 @@
+import { PendingPage } from '../ui/PendingPage';
+
+/** The settings screen. */
+export function SettingPage() {
+  return <PendingPage title="SettingPage" />;
+}

@@ -1,0 +1,6 @@
+import { PendingPage } from '../ui/PendingPage';
+
+/** Password reset. */
+export function ForgotPwdPage() {
+  return <PendingPage title="ForgotPwdPage" />;
+}

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SpUtil } from '../core/prefs/SpUtil';
+import { systemBars } from '../platform/systemBars/systemBars';
+import { Toast } from '../platform/toast/Toast';
+import { HomeDrawer } from './HomeDrawer';
+import { createRootEntry, currentStack, resetNavigationForTest } from './navigation/Navigator';
+import { RootNavigator } from './navigation/RootNavigator';
+import { Settings } from './Settings';
+import { Store, UserModel } from './Store';
+
+// a native module that Jest does not have
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
+jest.mock('../platform/systemBars/systemBars', () => ({
+  systemBars: { setStatusBarColor: jest.fn(), setStatusBarIconStyle: jest.fn() },
+}));
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function start() {
+  resetNavigationForTest();
+  const rootId = createRootEntry(<HomeDrawer />);
+  render(<RootNavigator rootId={rootId} />);
+  await settle();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SpUtil.resetForTest();
+  Store.resetForTest();
+  await SpUtil.getInstance();
+  Toast.removeAll();
+});
+
+afterEach(() => Toast.removeAll());
+
+it('starts with a transparent status bar and dark icons', async () => {
+  await start();
+  expect(systemBars.setStatusBarColor).toHaveBeenCalledWith('transparent');
+  expect(systemBars.setStatusBarIconStyle).toHaveBeenCalledWith('dark');
+});
+
+it('follows the user model: a changed nickname and avatar show at once', async () => {
+  await Store.value(UserModel).setUser({ nickname: 'Ann', avatarPath: '' });
+  await start();
+  expect(screen.getByTestId('me-nickname')).toHaveTextContent('Ann');
+  expect(screen.queryByTestId('me-avatar-picture')).toBeNull();
+  expect(screen.getByTestId('me-avatar-placeholder').props.source).toEqual({
+    uri: `${Settings.serverBaseUrl}upload/appimage/loading.webp`,
+  });
+
+  await act(() =>
+    Store.value(UserModel).setUser({ nickname: 'Bea', avatarPath: 'upload/appimage/avatar/7.png' }),
+  );
+  expect(screen.getByTestId('me-nickname')).toHaveTextContent('Bea');
+  expect(screen.getByTestId('me-avatar-picture').props.source).toEqual({
+    uri: `${Settings.serverBaseUrl}upload/appimage/avatar/7.png`,
+  });
+});
+
+it('falls back to the placeholder when the avatar cannot be loaded', async () => {
+  await Store.value(UserModel).setUser({ avatarPath: 'https://pictures.example/a.png' });
+  await start();
+  const picture = screen.getByTestId('me-avatar-picture');
+  expect(picture.props.source).toEqual({ uri: 'https://pictures.example/a.png' });
+  await act(async () => picture.props.onError({ nativeEvent: { error: 'not found' } }));
+  expect(screen.queryByTestId('me-avatar-picture')).toBeNull();
+  expect(screen.getByTestId('me-avatar-placeholder')).toBeTruthy();
+});
+
+it.each([
+  { entry: 'me-settings', page: 'SettingPage' },
+  { entry: 'me-avatar', page: 'MinePage' },
+  { entry: 'me-nickname', page: 'MinePage' },
+  { entry: 'me-home', page: 'MinePage' },
+  { entry: 'me-collections', page: 'MenuCollectionsPage' },
+  { entry: 'me-about', page: 'VersionInfoPage' },
+])('$entry opens $page above the tab', async ({ entry, page }) => {
+  await start();
+  fireEvent.press(screen.getByTestId(entry));
+  await settle();
+  expect(currentStack()).toHaveLength(2);
+  expect(screen.getByTestId(`pending-${page}`)).toBeTruthy();
+});
+
+it.each(['me-works', 'me-drafts'])('%s only says it is coming', async (entry) => {
+  await start();
+  fireEvent.press(screen.getByTestId(entry));
+  await settle();
+  expect(currentStack()).toHaveLength(1);
+  expect(Toast.snapshot()).toMatchObject([{ kind: 'toast', text: '敬请期待' }]);
+});

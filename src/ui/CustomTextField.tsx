@@ -97,6 +97,13 @@ export const DEFAULT_MAX_LENGTH = 16;
 const CHINESE = /[\u4e00-\u9fa5]/g;
 const NOT_DIGIT = /[^0-9]/g;
 
+/** At most `maxLength` user-perceived characters; a full text refuses more. */
+export function limitLength(previous: string, next: string, maxLength: number): string {
+  if (graphemeLength(next) <= maxLength) return next;
+  if (graphemeLength(previous) === maxLength) return previous;
+  return takeGraphemes(next, maxLength);
+}
+
 /**
  * The text a field accepts when its text `previous` is edited to `next`: digits
  * only for the plain number and phone keyboards, no Chinese characters elsewhere,
@@ -110,9 +117,7 @@ export function applyInputRules(
 ): string {
   const digitsOnly = keyboardType === 'number' || keyboardType === 'phone';
   const filtered = digitsOnly ? next.replace(NOT_DIGIT, '') : next.replace(CHINESE, '');
-  if (graphemeLength(filtered) <= maxLength) return filtered;
-  if (graphemeLength(previous) === maxLength) return previous;
-  return takeGraphemes(filtered, maxLength);
+  return limitLength(previous, filtered, maxLength);
 }
 
 const GREY = '#9E9E9E';

@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '../app/Settings';
-import { closeEntry, useEntryId, useWillPop } from '../app/navigation/Navigator';
+import { useWillPop } from '../app/navigation/Navigator';
 import { appUrlLauncher } from '../platform/linking/appUrlLauncher';
 import { AppWebView } from '../platform/webView/AppWebView';
 import type { JavaScriptChannel, WebViewHandle } from '../platform/webView/WebView';
 import { isWebAddress, originOf, schemeOf } from '../platform/webView/webViewShared';
+import { MyAppBar } from './MyAppBar';
 import { Colors } from './theme';
 
 // One web page under an app bar: the privacy policy, brand and product pages, an
@@ -105,7 +105,7 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
 
   return (
     <View style={styles.page}>
-      <PageBar backgroundColor={Colors.white} titleTextString={title} />
+      <MyAppBar backgroundColor={Colors.white} titleTextString={title} />
       <View style={styles.body}>
         <ProgressBar visible={value !== 100} />
         <AppWebView
@@ -151,44 +151,6 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
   );
 }
 
-/**
- * A flat bar: back arrow (closes the page at once, without asking it), centred
- * title, actions at the end. Stands in until the shared app bar lands.
- */
-export function PageBar({
-  titleTextString = '',
-  backgroundColor = 'transparent',
-  actions,
-  onBack,
-}: {
-  titleTextString?: string;
-  backgroundColor?: string;
-  actions?: ReactNode;
-  onBack?: () => void;
-}) {
-  const id = useEntryId();
-  return (
-    <View style={[styles.bar56, { backgroundColor }]}>
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => (onBack ? onBack() : id !== undefined && closeEntry(id))}
-      >
-        <Ionicons name="chevron-back" size={24} color={BAR_CONTENT} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {titleTextString}
-      </Text>
-      <View style={styles.actions}>{actions}</View>
-    </View>
-  );
-}
-
-const BAR_CONTENT = 'rgba(0,0,0,0.87)';
-
 /** A running bar 2 high; see-through once the page reports 100 %. */
 function ProgressBar({ visible }: { visible: boolean }) {
   const [phase] = useState(() => new Animated.Value(0));
@@ -222,17 +184,6 @@ function ProgressBar({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar56: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    position: 'absolute',
-    left: 72,
-    right: 72,
-    textAlign: 'center',
-    fontSize: 19,
-    color: BAR_CONTENT,
-  },
-  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   body: { flex: 1 },
   web: { flex: 1 },
   track: { height: 2, backgroundColor: '#FF9800', overflow: 'hidden' },

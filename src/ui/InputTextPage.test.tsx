@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createRootEntry, resetNavigationForTest } from '../app/navigation/Navigator';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import { pushNewPage } from '../app/navigation/routeUtil';
+import { InputTextPage } from './InputTextPage';
+
+async function open(callback: (result: unknown) => void) {
+  resetNavigationForTest();
+  render(<RootNavigator rootId={createRootEntry(<Text>personal</Text>)} />);
+  await act(async () => {
+    pushNewPage(
+      <InputTextPage
+        title="修改昵称"
+        content="小明"
+        keyboardType="text"
+        maxLength={3}
+        maxLines={1}
+      />,
+      callback,
+    );
+  });
+}
+
+describe('InputTextPage', () => {
+  it('returns the emptied text on Done, which is a result', async () => {
+    const callback = jest.fn();
+    await open(callback);
+    expect(screen.getByText('2/3')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('input-text'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('input-done')));
+    expect(callback).toHaveBeenCalledWith('');
+  });
+
+  it('keeps to the limit in whole characters; the back arrow returns nothing', async () => {
+    const callback = jest.fn();
+    await open(callback);
+    fireEvent.changeText(screen.getByTestId('input-text'), '小明👍🏽!');
+    expect(screen.getByTestId('input-text').props.value).toBe('小明👍🏽');
+    expect(screen.getByText('3/3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(screen.queryByTestId('input-text')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

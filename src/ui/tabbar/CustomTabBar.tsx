@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -174,10 +182,8 @@ class StripState {
   styleForBuild(): { index: number; styled: Map<number, StyledTab>; values: Animated.Value[] } {
     const c = this.config.controller.snapshot();
     const styled = styledTabs(c);
-    for (const s of styled) {
-      this.styleValues[s.index] ??= new Animated.Value(s.t);
-      this.styleValues[s.index].setValue(s.t);
-    }
+    // values already drawn are moved after the commit (syncStyle), not while rendering
+    for (const s of styled) this.styleValues[s.index] ??= new Animated.Value(s.t);
     this.renderedStyleKey = this.keyOf(styled);
     return {
       index: c.index,
@@ -288,11 +294,15 @@ class StripState {
       .join('|');
   }
 
-  /** Moves the live values; builds again only when a weight or a halfway switch flips. */
-  private restyle(): void {
+  syncStyle(): StyledTab[] {
     const styled = styledTabs(this.config.controller.snapshot());
     for (const s of styled) this.styleValues[s.index]?.setValue(s.t);
-    if (this.keyOf(styled) !== this.renderedStyleKey) this.rebuild();
+    return styled;
+  }
+
+  /** Moves the live values; builds again only when a weight or a halfway switch flips. */
+  private restyle(): void {
+    if (this.keyOf(this.syncStyle()) !== this.renderedStyleKey) this.rebuild();
   }
 
   private setScroll(x: number): void {
@@ -406,7 +416,10 @@ export function CustomTabBar(props: CustomTabBarProps) {
   );
   useEffect(() => strip.attach(controller), [strip, controller]);
   useEffect(() => () => strip.dispose(), [strip]);
-  useEffect(() => strip.paintIndicator());
+  useLayoutEffect(() => {
+    strip.syncStyle();
+    strip.paintIndicator();
+  });
 
   if (tabs.length !== n) {
     throw new Error(
@@ -444,6 +457,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
       onContentSizeChange={(w) => strip.onContentSize(w)}
     >
       <View
+        testID={testID ? `${testID}-row` : undefined}
         style={styles.row}
         onLayout={(e) => strip.onRow(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
       >

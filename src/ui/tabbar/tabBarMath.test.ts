@@ -24,21 +24,39 @@ const snap = (c: Partial<ControllerSnapshot>): ControllerSnapshot => ({
 
 describe('which tabs follow the animation', () => {
   it.each([
-    ['settled on the first tab: no previous neighbour', snap({}), [[0, true, 0], [1, false, 0]]],
+    [
+      'settled on the first tab: no previous neighbour',
+      snap({}),
+      [
+        [0, true, 0],
+        [1, false, 0],
+      ],
+    ],
     [
       'settled in the middle: both neighbours at the unselected look',
       snap({ index: 2, value: 2 }),
-      [[2, true, 0], [1, false, 0], [3, false, 0]],
+      [
+        [2, true, 0],
+        [1, false, 0],
+        [3, false, 0],
+      ],
     ],
     [
       'dragged 30% towards the next tab',
       snap({ index: 2, value: 2.3 }),
-      [[2, true, 0.3], [1, false, 0], [3, false, 0.3]],
+      [
+        [2, true, 0.3],
+        [1, false, 0],
+        [3, false, 0.3],
+      ],
     ],
     [
       'a requested change from 0 to 4, halfway: only the new and the previous tab',
       snap({ index: 4, previousIndex: 0, indexIsChanging: true, value: 2 }),
-      [[4, true, 0.5], [0, false, 0.5]],
+      [
+        [4, true, 0.5],
+        [0, false, 0.5],
+      ],
     ],
     ['no tabs', snap({ length: 0 }), []],
   ])('%s', (_name, c, expected) => {

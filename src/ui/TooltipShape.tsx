@@ -29,7 +29,9 @@ export function TooltipShape({
   color = '#FFFFFF',
   style,
   children,
+  testID = 'tooltip-shape',
 }: {
+  testID?: string;
   color?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -37,6 +39,7 @@ export function TooltipShape({
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   return (
     <View
+      testID={testID}
       style={style}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;

@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable } from 'react-native';
+
+import { argb } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A round grey button with an icon; raised only while pressed. */
+export function CircleButton({
+  icon,
+  size,
+  onPressed,
+}: {
+  icon: IconName;
+  size: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => ({
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: argb(0xffececec),
+        alignItems: 'center',
+        justifyContent: 'center',
+        elevation: pressed ? 5 : 0,
+        shadowColor: '#000000',
+        shadowOpacity: pressed ? 0.25 : 0,
+        shadowRadius: pressed ? 5 : 0,
+        shadowOffset: { width: 0, height: pressed ? 2 : 0 },
+      })}
+    >
+      <MaterialIcons name={icon} size={30} color={argb(0xff767676)} />
+    </Pressable>
+  );
+}

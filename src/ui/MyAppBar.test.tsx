@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import {
+  createRootEntry,
+  currentStack,
+  resetNavigationForTest,
+  useWillPop,
+} from '../app/navigation/Navigator';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import { pushNewPageBack } from '../app/navigation/routeUtil';
+import { MyAppBar } from './MyAppBar';
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function Page({ onBack }: { onBack?: () => void }) {
+  // a page that would refuse the system Back key
+  useWillPop(useCallback(() => false, []));
+  return (
+    <View>
+      <MyAppBar titleTextString="Settings" onBack={onBack} actions={[<Text key="a">Save</Text>]} />
+    </View>
+  );
+}
+
+async function openPage(onBack?: () => void) {
+  resetNavigationForTest();
+  render(<RootNavigator rootId={createRootEntry(<Text>root</Text>)} />);
+  await settle();
+  await act(async () => pushNewPageBack(<Page onBack={onBack} />));
+  await settle();
+  expect(currentStack()).toHaveLength(2);
+}
+
+const tapBack = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+  });
+  await settle();
+};
+
+describe('MyAppBar', () => {
+  it('shows the title and actions', async () => {
+    await openPage();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  it('closes the page at once without asking it, when no onBack is given', async () => {
+    await openPage();
+    await tapBack();
+    expect(currentStack()).toHaveLength(1);
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('runs onBack instead of closing the page', async () => {
+    const onBack = jest.fn();
+    await openPage(onBack);
+    await tapBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(currentStack()).toHaveLength(2);
+  });
+});

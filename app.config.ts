@@ -13,6 +13,10 @@ export const settings = {
   serverBaseUrl: or(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${standinOrigin}/api/`),
   brandSiteBaseUrl: or(process.env.EXPO_PUBLIC_BRAND_SITE_BASE_URL, `${standinOrigin}/brand/`),
   privacyPolicyUrl: or(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${standinOrigin}/api/html/`),
+  refusedVideoSiteUrl: or(
+    process.env.EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL,
+    'https://videos.example.com/',
+  ),
   universalLink: or(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, `${standinOrigin}/`),
   pushAppKey: or(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'dev-push-app-key'),
   pushChannel: or(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),

@@ -33,3 +33,10 @@ jest.mock('react-native-wechat-lib', () => {
   };
   return jest.requireActual('react-native-wechat-lib');
 });
+
+// The navigation bar's native module is absent in Jest; the calls resolve like on a phone.
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => {}),
+  getVisibilityAsync: jest.fn(async () => 'visible'),
+  setStyle: jest.fn(),
+}));

@@ -31,6 +31,10 @@ export const Settings = {
   get privacyPolicyUrl() {
     return url('privacyPolicyUrl');
   },
+  /** The home address of the outside video site that the in-app web page refuses. */
+  get refusedVideoSiteUrl() {
+    return url('refusedVideoSiteUrl');
+  },
   get universalLink() {
     return url('universalLink');
   },

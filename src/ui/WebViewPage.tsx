@@ -15,7 +15,7 @@ import { Colors } from './theme';
 
 export const webViewSettings = {
   /** Home address of the outside video site the page refuses ("https://host/"); "" refuses none. */
-  refusedSiteHome: process.env.EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL ?? '',
+  refusedSiteHome: Settings.refusedVideoSiteUrl,
 };
 
 /** Schemes a tap may hand to another app; everything else stays refused. */

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { backNavigation } from '../../platform/backNavigation/backNavigation';
 import { Toast } from '../../platform/toast/Toast';
 import { Colors } from '../../ui/theme';
+import { ErrorView } from '../ErrorView';
 import {
   EntryContext,
   entryFor,
@@ -27,7 +28,7 @@ function EntryScreen({ route }: StackScreenProps<RootStackParamList>) {
   if (!entry) return null;
   return (
     <EntryContext.Provider value={entry.id}>
-      {typeof entry.element === 'function' ? entry.element() : entry.element}
+      <ErrorView>{typeof entry.element === 'function' ? entry.element() : entry.element}</ErrorView>
     </EntryContext.Provider>
   );
 }

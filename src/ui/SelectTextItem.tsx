@@ -38,7 +38,7 @@ export function SelectTextItem({
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={[styles.row, { height }]}
     >
-      <View style={styles.titles}>
+      <View style={styles.titles} testID="select-text-item-titles">
         <Text style={textStyle} numberOfLines={1}>
           {title}
         </Text>

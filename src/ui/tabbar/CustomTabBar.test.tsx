@@ -11,7 +11,7 @@ import { CustomUnderlineTabIndicator } from './CustomUnderlineTabIndicator';
 import { BoxDecoration, type Decoration } from './Decoration';
 import { Tab } from './Tab';
 import { TabBarView } from './TabBarView';
-import { TabController } from './TabController';
+import { DefaultTabController, TabController } from './TabController';
 
 const NAMES = ['Kitchen', 'Living room', 'Bedroom', 'Balcony', 'Study', 'Garage'];
 
@@ -205,6 +205,36 @@ describe('CustomTabBar', () => {
       controller.index = 2;
     });
     expect(line()).toMatchObject({ left: 244, top: 39 });
+  });
+
+  it('uses the enclosing default controller, shared with a page view that only taps change', () => {
+    const taps: number[] = [];
+    render(
+      <DefaultTabController length={2}>
+        <CustomTabBar
+          testID="bar"
+          tabs={[<Tab key="a" text="扫码添加" />, <Tab key="b" text="手动添加" />]}
+          indicatorWeight={0}
+          indicator={new CustomUnderlineTabIndicator({ width: 12 })}
+          labelStyle={{ fontSize: 19, fontWeight: '500' }}
+          unselectedLabelStyle={{ fontSize: 17 }}
+          onTap={(i) => taps.push(i)}
+        />
+        <TabBarView testID="pages" scrollEnabled={false}>
+          <View />
+          <View />
+        </TabBarView>
+      </DefaultTabController>,
+    );
+    fireEvent(screen.getByTestId('pages'), 'layout', ev(0, 360, 600));
+    const pager = screen.UNSAFE_getAllByType(ScrollView)[1];
+    expect(pager.props.scrollEnabled).toBe(false);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('bar-tab-1'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(taps).toEqual([1]);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 360, y: 0, animated: true });
+    expect(screen.getByTestId('bar-tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('is an empty box of the standard height without tabs', () => {

@@ -162,9 +162,7 @@ class StripState {
     this.scrollView = view;
   };
 
-  constructor(private readonly rebuild: () => void) {
-    this.scrollAnim.addListener(({ value }) => this.setScroll(value));
-  }
+  constructor(private readonly rebuild: () => void) {}
 
   get hasOffsets(): boolean {
     return this.offsets !== undefined;
@@ -215,9 +213,13 @@ class StripState {
     };
   }
 
-  dispose(): void {
-    this.scrollAnim.stopAnimation();
-    this.scrollAnim.removeAllListeners();
+  /** Drives the strip's scroll position from its centring animation while mounted. */
+  start(): () => void {
+    const id = this.scrollAnim.addListener(({ value }) => this.setScroll(value));
+    return () => {
+      this.scrollAnim.stopAnimation();
+      this.scrollAnim.removeListener(id);
+    };
   }
 
   onViewport(width: number): void {
@@ -415,7 +417,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
     [strip],
   );
   useEffect(() => strip.attach(controller), [strip, controller]);
-  useEffect(() => () => strip.dispose(), [strip]);
+  useEffect(() => strip.start(), [strip]);
   useLayoutEffect(() => {
     strip.syncStyle();
     strip.paintIndicator();

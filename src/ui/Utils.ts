@@ -1,7 +1,7 @@
-import { setVisibilityAsync } from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
-import { Dimensions, Keyboard, Platform } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { systemBars } from '../platform/systemBars/systemBars';
 
 // Window metrics and small screen helpers.
 
@@ -36,7 +36,6 @@ export const Utils = {
   },
   /** Shows the status bar and the system navigation bar. */
   statusBarEnable(): void {
-    setStatusBarHidden(false, 'none');
-    if (Platform.OS === 'android') void setVisibilityAsync('visible').catch(() => {});
+    void systemBars.showAll().catch(() => {});
   },
 };

@@ -24,7 +24,7 @@ jest.mock('./MyApp', () => {
 
 it('builds the root only once the preferences and the cipher are ready', async () => {
   SpUtil.resetForTest();
-  const Root = main();
+  const Root = main({ home: () => <></>, login: () => <></> });
   render(<Root />);
   expect(screen.getByTestId('launch-page')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('root')).toBeTruthy());

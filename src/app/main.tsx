@@ -1,31 +1,66 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { Settings } from './Settings';
 import { Log } from '../core/log/Log';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
+import { orientation } from '../platform/orientation/orientation';
+import { systemBars } from '../platform/systemBars/systemBars';
+import { wechat } from '../platform/wechat/wechat';
+import { installErrorHandler } from './errorHandler';
 import { LaunchPage } from './LaunchPage';
-import { MyApp } from './MyApp';
+import { MyApp, type FirstScreens } from './MyApp';
+import { Store } from './Store';
+import { Utils } from '../ui/Utils';
 
-/** Loads the preferences and sets up the password cipher; the root waits for both. */
+/** Registers the app with WeChat and logs whether WeChat is installed; failures are only logged. */
+export async function initWX(): Promise<void> {
+  try {
+    await wechat.registerApp({
+      appId: Settings.wechatAppId,
+      universalLink: Settings.universalLink,
+    });
+    Log.d(`is installed ${await wechat.isInstalled()}`);
+  } catch (error) {
+    Log.e(`WeChat registration: ${String(error)}`);
+  }
+}
+
+/**
+ * Start-up: the preferences, the cipher and the WeChat registration start at
+ * once; the root is built when the portrait lock has been applied and the
+ * preferences and cipher are ready.
+ */
 export function startServices(): Promise<unknown> {
-  return Promise.all([SpUtil.getInstance(), EncryptUtils.initAes()]).catch((error: unknown) => {
+  const prefs = SpUtil.getInstance();
+  const cipher = EncryptUtils.initAes();
+  void initWX();
+  const portrait = orientation.lockPortrait().catch((error: unknown) => {
+    Log.e(`portrait lock: ${String(error)}`);
+  });
+  return Promise.all([prefs, cipher, portrait]).catch((error: unknown) => {
     // the app still starts: reads give their defaults
     Log.e(`start-up: ${String(error)}`);
   });
 }
 
 /** Entry of the app: starts the services and returns the root component to register. */
-export function main(): ComponentType {
-  const ready = startServices();
+export function main(screens: FirstScreens): ComponentType {
+  installErrorHandler();
+  const ready = startServices().then(() => Utils.statusBarEnable());
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
       let live = true;
-      void ready.then(() => live && setStarted(true));
+      void ready.then(() => {
+        if (!live) return;
+        setStarted(true);
+        systemBars.setStatusBarColor('transparent');
+      });
       return () => {
         live = false;
       };
     }, []);
-    return started ? <MyApp /> : <LaunchPage />;
+    return started ? <>{Store.init(<MyApp screens={screens} />)}</> : <LaunchPage />;
   };
 }

@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// Exports the web build into dist/ unless an export newer than every source file
+// Exports the web build into dist/ (with a cleared bundler cache: it would keep an
+// inlined app config that has since changed) unless an export newer than every source file
 // (and made with the same settings) is already there.
 
 const root = path.resolve(__dirname, '..');
@@ -60,11 +61,15 @@ export function ensureWebBuild(options: { force?: boolean } = {}): string {
   if (!options.force && isWebBuildFresh()) return distDir;
   const sourceTime = Math.max(...inputs.map((p) => newestMtime(path.join(root, p))));
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, JSON.stringify({ sourceTime, env: buildEnv() }));
   return distDir;

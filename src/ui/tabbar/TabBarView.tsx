@@ -49,14 +49,19 @@ export function TabBarView({
     widthRef.current = width;
   }, [width]);
   const fromScroll = useRef(false);
+  const page = useRef(controller.index);
+  // the page that a scroll of our own is bringing; positions passed on the way are not followed
+  const warpTarget = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     // an index that did not come from this view's own scrolling brings its page
     const off = controller.addListener(() => {
       const w = widthRef.current;
       if (w > 0 && !fromScroll.current) {
+        const target = controller.index;
+        warpTarget.current = Math.abs(page.current - target) < SETTLE_EPSILON ? undefined : target;
         scrollView.current?.scrollTo({
-          x: controller.index * w,
+          x: target * w,
           y: 0,
           animated: controller.indexIsChanging,
         });
@@ -74,12 +79,23 @@ export function TabBarView({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const w = widthRef.current;
     if (w <= 0) return;
+    const p = e.nativeEvent.contentOffset.x / w;
+    page.current = p;
+    const target = warpTarget.current;
+    if (target !== undefined) {
+      if (Math.abs(p - target) >= SETTLE_EPSILON) return;
+      warpTarget.current = undefined;
+    }
     fromScroll.current = true;
     try {
-      followPage(controller, e.nativeEvent.contentOffset.x / w);
+      followPage(controller, p);
     } finally {
       fromScroll.current = false;
     }
+  };
+  // a finger on the pages takes over from a scroll of our own
+  const onTouch = () => {
+    warpTarget.current = undefined;
   };
 
   return (
@@ -97,6 +113,8 @@ export function TabBarView({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={onTouch}
+        onTouchStart={onTouch}
         contentOffset={{ x: controller.index * width, y: 0 }}
       >
         {pages.map((page, i) => (

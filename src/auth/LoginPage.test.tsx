@@ -261,7 +261,7 @@ describe('signing in', () => {
     expect(screen.queryByTestId('home-page')).toBeNull();
     expect(screen.getByTestId('login-account').props.value).toBe('demo');
     expect(screen.getByTestId('login-password').props.value).toBe('demo1234');
-    expect(screen.getByTestId('login-agree').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('login-agree')).toBeChecked();
     expect(SpUtil.getBool(SpKeys.agreeProtocol)).toBe(false);
     expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(SpUtil.getString(SpKeys.password)).toBe('');
@@ -336,7 +336,7 @@ describe('the privacy consent', () => {
     fireEvent.press(screen.getByTestId('consent-agree'));
     await settle();
     expect(dialogShown()).toBe(false);
-    expect(screen.getByTestId('login-agree').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('login-agree')).toBeChecked();
     expect(SpUtil.getBool(SpKeys.agreeProtocol)).toBe(false);
 
     // the next opening asks again
@@ -347,7 +347,7 @@ describe('the privacy consent', () => {
   it('is not shown once consent is stored, and the box still starts unticked', async () => {
     await start({ consented: true });
     expect(dialogShown()).toBe(false);
-    expect(screen.getByTestId('login-agree').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('login-agree')).not.toBeChecked();
   });
 
   it('ignores Back and taps outside it', async () => {

@@ -280,8 +280,8 @@ export function LoginPage() {
             <View style={styles.agreement}>
               <Pressable
                 testID="login-agree"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: agreed }}
+                role="checkbox"
+                aria-checked={agreed}
                 hitSlop={10}
                 onPress={() => {
                   Utils.hideKeyboard();

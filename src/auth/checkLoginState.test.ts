@@ -94,7 +94,8 @@ it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast }) =
   const sent: Sent[] = installAdapter(() => answer ?? { error: 'network' });
   expect(await checkLoginState(model)).toBe(screen);
   if (!token) expect(sent).toEqual([]);
-  if (path) expect(sent.map((s) => s.url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''))).toEqual([path]);
+  if (path)
+    expect(sent.map((s) => s.url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''))).toEqual([path]);
   expect(toasts).toEqual(toast ?? []);
   if (screen === 'home') {
     expect(model.getMobile()).toBe('13800000001');

@@ -12,6 +12,7 @@ import { BoxDecoration, type Decoration } from './Decoration';
 import { Tab } from './Tab';
 import { TabBarView } from './TabBarView';
 import { DefaultTabController, TabController } from './TabController';
+import { insets, type EdgeInsets } from './tabBarMath';
 
 const NAMES = ['Kitchen', 'Living room', 'Bedroom', 'Balcony', 'Study', 'Garage'];
 
@@ -251,6 +252,35 @@ describe('CustomTabBar', () => {
     );
     expect(styleOf(screen.getByTestId('bar'))).toEqual({ height: 48 });
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+
+  it('pads short tabs by 13 above and below when another tab has text and an icon', () => {
+    const padOf = (name: string) => {
+      let node: ReactTestInstance | null = screen.getByText(name);
+      while (node && styleOf(node)?.paddingLeft === undefined) node = node.parent;
+      const st = styleOf(node!);
+      return [st.paddingLeft, st.paddingTop, st.paddingRight, st.paddingBottom];
+    };
+    const bar = (tabs: ReturnType<typeof Tab>[], labelPadding?: EdgeInsets) => (
+      <CustomTabBar
+        controller={new TabController({ length: tabs.length })}
+        tabs={tabs}
+        indicator={new BoxDecoration()}
+        labelStyle={{ fontSize: 18 }}
+        unselectedLabelStyle={{ fontSize: 17 }}
+        labelPadding={labelPadding}
+      />
+    );
+    const withIcon = <Tab key="b" text="Icon" icon={() => null} />;
+    render(bar([<Tab key="a" text="Short" />, withIcon]));
+    expect(padOf('Short')).toEqual([16, 13, 16, 13]);
+    expect(padOf('Icon')).toEqual([16, 0, 16, 0]);
+    screen.rerender(
+      bar([<Tab key="a" text="Short" />, withIcon], insets({ horizontal: 20, vertical: 2 })),
+    );
+    expect(padOf('Short')).toEqual([20, 15, 20, 15]);
+    screen.rerender(bar([<Tab key="a" text="Short" />, <Tab key="c" text="Plain" />]));
+    expect(padOf('Short')).toEqual([16, 0, 16, 0]);
   });
 
   it('asks for the tallest declared tab height plus the indicator weight', () => {

@@ -99,6 +99,11 @@ export function customTabBarPreferredHeight(
   return h + indicatorWeight;
 }
 
+/** True when any tab declares the text-and-icon height. */
+export function tabHasTextAndIcon(tabs: readonly ReactElement[]): boolean {
+  return tabs.some((t) => declaredTabHeight(t) === TEXT_AND_ICON_TAB_HEIGHT);
+}
+
 function tabLabelPadding(
   tab: ReactElement,
   withTextAndIcon: boolean,
@@ -438,7 +443,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
   }
 
   const { index, styled: styledByIndex, values: styleValues } = strip.styleForBuild();
-  const withTextAndIcon = tabs.some((t) => declaredTabHeight(t) === TEXT_AND_ICON_TAB_HEIGHT);
+  const withTextAndIcon = tabHasTextAndIcon(tabs);
 
   const ink = (pressed: boolean): string | undefined => {
     if (typeof overlayColor === 'function') return overlayColor({ pressed });

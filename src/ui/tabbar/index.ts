@@ -2,6 +2,7 @@ export {
   CustomTabBar,
   CustomTabBarIndicatorSize,
   customTabBarPreferredHeight,
+  tabHasTextAndIcon,
   type CustomTabBarProps,
   type OverlayColor,
 } from './CustomTabBar';

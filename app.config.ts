@@ -34,7 +34,7 @@ export const settings = {
 export type BuildSettings = typeof settings;
 
 const config: ExpoConfig = {
-  name: 'Hob',
+  name: 'KavrelVesko',
   slug: 'hob-app',
   version: '1.0.0',
   orientation: 'portrait',

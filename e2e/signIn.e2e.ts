@@ -135,3 +135,25 @@ test('the policy link opens the web page above the dialog', async ({ page, stand
   await expect(page.getByTestId('consent-dialog')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('a restart with a stored session signs in again silently', async ({ page, standin }) => {
+  await page.goto('/');
+  await page.getByTestId('consent-agree').click();
+  await page.getByTestId('login-account').fill(DEMO.mobile);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await standin.clearRequests();
+
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('login-account')).toHaveCount(0);
+  // the stored name and the deciphered stored password, sent once
+  const logins = await standin.requests({ path: 'mobile/user/login.do' });
+  expect(logins.map((r) => r.body)).toEqual([{ username: 'demo', password: DEMO.password }]);
+  expect(logins[0].status).toBe(200);
+  // the password is stored enciphered, never in the clear
+  const stored = await page.evaluate(() => localStorage.getItem('@prefs/password'));
+  expect(stored).toMatch(/^t:[A-Za-z0-9+/]+=*$/);
+  expect(stored).not.toContain(DEMO.password);
+});

@@ -238,6 +238,53 @@ describe('CustomTabBar', () => {
     expect(screen.getByTestId('bar-tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('waits for the layout of a new number of tabs before it paints the indicator again', () => {
+    const bar = (c: TabController) => (
+      <CustomTabBar
+        testID="bar"
+        controller={c}
+        tabs={NAMES.slice(0, c.length).map((n) => (
+          <Tab key={n} text={n} />
+        ))}
+        indicator={new BoxDecoration({ backgroundColor: '#F56E34' })}
+        labelStyle={{ fontSize: 18 }}
+        unselectedLabelStyle={{ fontSize: 17 }}
+      />
+    );
+    const layOut = (n: number) => {
+      fireEvent(screen.getByTestId('bar'), 'layout', ev(0, VIEWPORT));
+      fireEvent(screen.getByTestId('bar'), 'contentSizeChange', n * TAB, 46);
+      for (let i = 0; i < n; i++) {
+        fireEvent(screen.getByTestId(`bar-tab-${i}`), 'layout', ev(i * TAB, TAB));
+      }
+      fireEvent(screen.getByTestId('bar-row'), 'layout', ev(0, n * TAB));
+    };
+    const box = () => styleOf(screen.getByTestId('tab-indicator-box'));
+    // the indicator layer: the nearest ancestor of the box that ignores touches
+    const shown = () => {
+      let node = screen.getByTestId('tab-indicator-box').parent;
+      while (
+        node &&
+        (node.props.testID === 'tab-indicator-box' || node.props.pointerEvents !== 'none')
+      ) {
+        node = node.parent;
+      }
+      return styleOf(node!).opacity;
+    };
+
+    render(bar(new TabController({ length: 2, initialIndex: 1 })));
+    layOut(2);
+    expect(box()).toMatchObject({ left: TAB, width: TAB });
+    screen.rerender(bar(new TabController({ length: 5, initialIndex: 4 })));
+    expect(shown()).toBe(0);
+    layOut(5);
+    expect(shown()).toBeUndefined();
+    expect(box()).toMatchObject({ left: 4 * TAB, width: TAB });
+    screen.rerender(bar(new TabController({ length: 1 })));
+    layOut(1);
+    expect(box()).toMatchObject({ left: 0, width: TAB });
+  });
+
   it('is an empty box of the standard height without tabs', () => {
     render(
       <CustomTabBar

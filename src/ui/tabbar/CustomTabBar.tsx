@@ -88,6 +88,8 @@ export type CustomTabBarProps = {
 const DEFAULT_LABEL_PADDING: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 0 };
 const DEFAULT_INK = 'rgba(0,0,0,0.12)';
 const DEFAULT_INDICATOR_WEIGHT = 2;
+// rounding between a row's width and the sum of its tabs
+const LAYOUT_SLACK = 1;
 
 /** Height a host should give the strip. */
 export function customTabBarPreferredHeight(
@@ -173,12 +175,16 @@ class StripState {
     return this.offsets !== undefined;
   }
 
-  /** Takes the props of this build; fewer tabs drop the layout of the ones gone. */
+  /**
+   * Takes the props of this build; fewer tabs drop the layout of the ones gone, and
+   * offsets of another number of tabs wait for the new layout.
+   */
   configure(config: Config): void {
     this.config = config;
     const n = config.controller.length;
     this.tabs.length = Math.min(this.tabs.length, n);
     this.labels.length = Math.min(this.labels.length, n);
+    if (this.offsets && this.offsets.length !== n + 1) this.offsets = undefined;
   }
 
   /** The tabs that follow the animation in this build, with their live values. */
@@ -359,6 +365,9 @@ class StripState {
 
   private afterLayout(): void {
     if (this.rowWidth <= 0 || !this.allMeasured(this.tabs)) return;
+    // tabs and row report their layouts one by one: wait until they agree
+    const right = Math.max(...this.tabs.map((t) => t!.x + t!.width));
+    if (Math.abs(right - this.rowWidth) > LAYOUT_SLACK) return;
     const hadOffsets = this.offsets !== undefined;
     this.offsets = tabOffsets(
       this.tabs.map((t) => t!.x),

@@ -389,3 +389,17 @@ test('the avatar is a multipart upload whose boundary matches its content type',
   const info = await send(request, 'GET', 'mobile/user/get_user_info.do', { token: authortoken });
   expect((await info.json()).data.userImage).toBe(reply.data);
 });
+
+test('seeded pictures are served under upload/appimage/, unknown ones are not', async ({
+  request,
+  standin,
+}) => {
+  for (const address of ['upload/appimage/loading.webp', 'upload/appimage/avatar/1001.png']) {
+    const reply = await request.get(`${standin.apiUrl}${address}`);
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toBe('image/png');
+    expect((await reply.body()).subarray(1, 4).toString()).toBe('PNG');
+  }
+  const missing = await request.get(`${standin.apiUrl}upload/appimage/avatar/9999.png`);
+  expect(missing.status()).toBe(404);
+});

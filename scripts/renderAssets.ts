@@ -5,16 +5,24 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
-// Renders the app's drawn pictures: every assets/svg/<name>.svg becomes
+// Renders drawn pictures: every assets/svg/<name>.svg becomes
 // assets/images/<name>.png at three times its size (the phone's pixel density).
-// The PNGs are committed; run this after changing an SVG.
+// `--from DIR --to DIR` renders another folder (the stand-in's pictures). The
+// PNGs are committed; run this after changing an SVG.
 
 const root = path.resolve(__dirname, '..');
-const svgDir = path.join(root, 'assets', 'svg');
-const outDir = path.join(root, 'assets', 'images');
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(name);
+  return at >= 0 && process.argv[at + 1] ? path.resolve(process.argv[at + 1]) : fallback;
+}
+
+const svgDir = option('--from', path.join(root, 'assets', 'svg'));
+const outDir = option('--to', path.join(root, 'assets', 'images'));
 
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const args0 = process.argv.slice(2);
+  const only = args0.filter((a, i) => !a.startsWith('--') && !args0[i - 1]?.startsWith('--'));
   const names = readdirSync(svgDir)
     .filter((f) => f.endsWith('.svg'))
     .filter((f) => only.length === 0 || only.includes(f.replace(/\.svg$/, '')));

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { accountOperations } from './api/account';
 import { deviceOperations } from './api/devices';
 import { pageOperations } from './api/pages';
+import { pictureOperations } from './api/pictures';
 import { recipeOperations } from './api/recipes';
 import { serviceOperations } from './api/service';
 import { normalisePath } from './paths';
@@ -125,4 +126,5 @@ export const apiOperations: readonly Operation[] = [
   ...recipeOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...pictureOperations,
 ];

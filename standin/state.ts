@@ -142,6 +142,7 @@ export function loadState(fixturesDir: string): StandinState {
   const versionFile = path.join(fixturesDir, 'appVersion.json');
   const appVersion = existsSync(versionFile) ? readAppVersion(versionFile) : defaultAppVersion;
   const state = new StandinState(users, spaces, appVersion);
+  seedPictures(state, path.join(fixturesDir, 'pictures'));
   if (state.userById(1002)) {
     state.comments.push({
       id: state.nextCommentId++,
@@ -248,4 +249,22 @@ function readUsers(file: string): User[] {
     if (dup !== undefined) throw new Error(`${file}: ${key} ${dup} is used twice`);
   }
   return users;
+}
+
+/** Pictures served under the API base, from pictures/index.json (address → file). */
+function seedPictures(state: StandinState, dir: string): void {
+  const index = path.join(dir, 'index.json');
+  if (!existsSync(index)) return;
+  const raw: unknown = JSON.parse(readFileSync(index, 'utf8'));
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    throw new Error('pictures/index.json: expected an object of address → file');
+  }
+  for (const [address, file] of Object.entries(raw)) {
+    if (typeof file !== 'string')
+      throw new Error(`pictures/index.json: "${address}" is not a file`);
+    const ext = path.extname(file).toLowerCase();
+    const contentType = ext === '.png' ? 'image/png' : ext === '.jpg' ? 'image/jpeg' : '';
+    if (contentType === '') throw new Error(`pictures/index.json: unknown picture type ${file}`);
+    state.images.set(address, { bytes: readFileSync(path.join(dir, file)), contentType });
+  }
 }

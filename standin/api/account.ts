@@ -279,17 +279,6 @@ export const accountOperations = [
     },
   },
   apiOperation({
-    method: 'GET',
-    path: `${avatarPrefix}:file`,
-    auth: false,
-    fields: 'none',
-    handle: ({ state, request }) => {
-      const image = state.images.get(avatarPrefix + request.params.file);
-      if (!image) return { status: 404, text: 'not found' };
-      return { bytes: image.bytes, contentType: image.contentType };
-    },
-  }),
-  apiOperation({
     method: 'POST',
     path: 'mobile/user/refreshToken',
     auth: false,

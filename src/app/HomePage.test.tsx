@@ -12,20 +12,7 @@ import { createRootEntry, currentStack, resetNavigationForTest } from './navigat
 import { RootNavigator } from './navigation/RootNavigator';
 import { pushNewPageBack } from './navigation/routeUtil';
 
-jest.mock('../platform/backNavigation/backNavigation', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backNavigation: {
-      addBackHandler: (h: () => boolean) => {
-        handlers.push(h);
-        return () => handlers.splice(handlers.indexOf(h), 1);
-      },
-      leaveApp: jest.fn(),
-      exitApp: jest.fn(),
-      press: () => handlers[handlers.length - 1]?.(),
-    },
-  };
-});
+jest.mock('../platform/backNavigation/backNavigation');
 
 // each tab page counts its mounts
 const mockMounts: Record<string, number> = {};

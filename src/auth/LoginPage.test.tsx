@@ -37,20 +37,7 @@ jest.mock('../ui/WebViewPage', () => {
       createElement(Text, { testID: 'web-page' }, `${title} ${url}`),
   };
 });
-jest.mock('../platform/backNavigation/backNavigation', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backNavigation: {
-      addBackHandler: (h: () => boolean) => {
-        handlers.push(h);
-        return () => handlers.splice(handlers.indexOf(h), 1);
-      },
-      leaveApp: jest.fn(),
-      exitApp: jest.fn(),
-      press: () => handlers[handlers.length - 1]?.(),
-    },
-  };
-});
+jest.mock('../platform/backNavigation/backNavigation');
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 async function pressBack() {

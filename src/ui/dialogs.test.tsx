@@ -9,20 +9,7 @@ import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { showDiffDialog } from './dialogs';
 import { showLoadingDialog } from './LoadingDialog';
 
-jest.mock('../platform/backNavigation/backNavigation', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backNavigation: {
-      addBackHandler: (h: () => boolean) => {
-        handlers.push(h);
-        return () => handlers.splice(handlers.indexOf(h), 1);
-      },
-      leaveApp: jest.fn(),
-      exitApp: jest.fn(),
-      press: () => handlers[handlers.length - 1]?.(),
-    },
-  };
-});
+jest.mock('../platform/backNavigation/backNavigation');
 
 const tap = (testIdOrText: { id?: string; text?: string }) =>
   act(async () => {

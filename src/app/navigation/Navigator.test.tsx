@@ -19,20 +19,7 @@ import {
   pushReplacementAnimation,
 } from './routeUtil';
 
-jest.mock('../../platform/backNavigation/backNavigation', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    backNavigation: {
-      addBackHandler: (h: () => boolean) => {
-        handlers.push(h);
-        return () => handlers.splice(handlers.indexOf(h), 1);
-      },
-      leaveApp: jest.fn(),
-      exitApp: jest.fn(),
-      press: () => handlers[handlers.length - 1]?.(),
-    },
-  };
-});
+jest.mock('../../platform/backNavigation/backNavigation');
 
 const press = async () => {
   await act(async () => {

@@ -34,3 +34,9 @@ it('resolves only once the system has applied the lock, and passes its refusal o
   lockAsync.mockRejectedValue(new Error('invalid orientation lock'));
   await expect(orientation.lockPortrait()).rejects.toThrow('invalid orientation lock');
 });
+
+it('locks a full-screen video to landscape, either side', async () => {
+  lockAsync.mockResolvedValue();
+  await orientation.lockLandscape();
+  expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+});

@@ -2,13 +2,16 @@ import type { OrientationService } from './OrientationService';
 
 // A page cannot lock the screen outside full screen: the request is recorded and
 // granted, as the phone grants it.
-export type OrientationLockRequest = 'portrait';
+export type OrientationLockRequest = 'portrait' | 'landscape';
 
 const requests: OrientationLockRequest[] = [];
 
 export const orientation: OrientationService = {
   async lockPortrait() {
     requests.push('portrait');
+  },
+  async lockLandscape() {
+    requests.push('landscape');
   },
 };
 

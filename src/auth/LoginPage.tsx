@@ -39,7 +39,8 @@ const GREY_LINK = argb(0xff767676);
 export const privacyPolicyTitle = () =>
   tr({ en: 'Privacy Policy', hk: '隱私政策', cn: '隐私政策' });
 
-const privacyLinkText = () => tr({ en: 'Privacy Policy', hk: '《隱私政策》', cn: '《隐私政策》' });
+export const privacyLinkText = () =>
+  tr({ en: 'Privacy Policy', hk: '《隱私政策》', cn: '《隐私政策》' });
 
 /** Opens the privacy-policy page above whatever is on top (the consent dialog too). */
 export function openPrivacyPolicy(): void {
@@ -106,6 +107,18 @@ function accountOf(reply: BaseResult): User | undefined {
  */
 export async function login(user: User, loading?: EntryHandle<void>): Promise<boolean> {
   const reply = await sendLogin(user);
+  return setLoginResult(reply, user.password ?? '', loading);
+}
+
+/**
+ * A sign-in reply: closes the loading dialog, toasts a refusal, or stores the
+ * account with `password` and opens the home screen as the only page.
+ */
+export async function setLoginResult(
+  reply: BaseResult,
+  password: string,
+  loading?: EntryHandle<void>,
+): Promise<boolean> {
   // only our own dialog: Back may have closed it already
   loading?.close();
   if (!reply.isSuccess) {
@@ -120,7 +133,7 @@ export async function login(user: User, loading?: EntryHandle<void>): Promise<bo
     Toast.show(networkErrorText());
     return false;
   }
-  await Store.value(UserModel).signIn(account, user.password ?? '');
+  await Store.value(UserModel).signIn(account, password);
   void SpUtil.setString(SpKeys.copyAvatarPath, account.userImage ?? '')?.catch((error: unknown) =>
     Log.e(`saving the avatar copy failed: ${String(error)}`),
   );
@@ -199,13 +212,17 @@ function CheckCircle({ checked }: { checked: boolean }) {
   );
 }
 
-export function LoginPage() {
-  const [account] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
-  const [passwordFocus] = useState(() => new FocusNode());
-  const [agreed, setAgreed] = useState(false);
+/**
+ * Until consent is stored, a screen that opens asks for it once; `onAgree` runs
+ * (while the screen is there) when the user agrees.
+ */
+export function useConsent(onAgree: () => void): void {
   const mounted = useRef(true);
   const consentAsked = useRef(false);
+  const agree = useRef(onAgree);
+  useEffect(() => {
+    agree.current = onAgree;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -223,9 +240,59 @@ export function LoginPage() {
       backDismissible: false,
     });
     void dialog.closed.then((result) => {
-      if (result === true && mounted.current) setAgreed(true);
+      if (result === true && mounted.current) agree.current();
     });
   }, []);
+}
+
+/** The circular agreement box with its text and the policy link. */
+export function AgreementRow({
+  agreed,
+  onToggle,
+  testID,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  /** The box gets `<testID>-agree`, the link `<testID>-privacy-link`. */
+  testID: string;
+}) {
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        testID={`${testID}-agree`}
+        role="checkbox"
+        aria-checked={agreed}
+        hitSlop={10}
+        onPress={() => {
+          Utils.hideKeyboard();
+          onToggle();
+        }}
+      >
+        <CheckCircle checked={agreed} />
+      </Pressable>
+      <Text style={styles.agreeText}>
+        {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
+        <Text
+          testID={`${testID}-privacy-link`}
+          style={styles.agreeLink}
+          onPress={() => {
+            Utils.hideKeyboard();
+            openPrivacyPolicy();
+          }}
+        >
+          {privacyLinkText()}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export function LoginPage() {
+  const [account] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [agreed, setAgreed] = useState(false);
+  useConsent(() => setAgreed(true));
 
   const onLogin = () => {
     Utils.hideKeyboard();
@@ -277,33 +344,11 @@ export function LoginPage() {
               isInputPwd
               marginTop={20}
             />
-            <View style={styles.agreement}>
-              <Pressable
-                testID="login-agree"
-                role="checkbox"
-                aria-checked={agreed}
-                hitSlop={10}
-                onPress={() => {
-                  Utils.hideKeyboard();
-                  setAgreed((value) => !value);
-                }}
-              >
-                <CheckCircle checked={agreed} />
-              </Pressable>
-              <Text style={styles.agreeText}>
-                {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
-                <Text
-                  testID="login-privacy-link"
-                  style={styles.agreeLink}
-                  onPress={() => {
-                    Utils.hideKeyboard();
-                    openPrivacyPolicy();
-                  }}
-                >
-                  {privacyLinkText()}
-                </Text>
-              </Text>
-            </View>
+            <AgreementRow
+              agreed={agreed}
+              onToggle={() => setAgreed((value) => !value)}
+              testID="login"
+            />
             <View style={styles.button}>
               <CustomButton
                 onPressed={onLogin}

@@ -1,6 +1,147 @@
-import { PendingPage } from '../ui/PendingPage';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Password reset. */
-export function ForgotPwdPage() {
-  return <PendingPage title="ForgotPwdPage" />;
+import { closeEntry, useEntryId } from '../app/navigation/Navigator';
+import { ApiService } from '../core/api/ApiService';
+import { networkErrorText } from '../core/api/BaseResult';
+import { tr } from '../i18n/AppStrings';
+import { Toast } from '../platform/toast/Toast';
+import { CustomButton } from '../ui/CustomButton';
+import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
+import { graphemeLength } from '../ui/graphemes';
+import { showLoadingDialog } from '../ui/LoadingDialog';
+import { MyAppBar } from '../ui/MyAppBar';
+import { MyScaffold } from '../ui/MyScaffold';
+import { Colors } from '../ui/theme';
+import { Utils } from '../ui/Utils';
+import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { headerTextRefusal } from './headerTextRefusal';
+import { MIN_PASSWORD_LENGTH } from './LoginPage';
+import { codeEmptyText, passwordEmptyText, passwordShortText, phoneHint } from './SignUpPage';
+
+// A new password for the account of a phone number, proved by an SMS code. The
+// stored sign-in is left as it is.
+
+const changePasswordText = () => tr({ en: 'Change password', hk: '修改密碼', cn: '修改密码' });
+
+/** The first failing check's toast, in order, on the trimmed texts; undefined when all pass. */
+export function resetCheck(phone: string, password: string, code: string): string | undefined {
+  const newPassword = password.trim();
+  if (phone.trim() === '') return phoneHint();
+  if (newPassword === '') return passwordEmptyText();
+  if (graphemeLength(newPassword) < MIN_PASSWORD_LENGTH) return passwordShortText();
+  if (code.trim() === '') return codeEmptyText();
+  return undefined;
 }
+
+export function ForgotPwdPage() {
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [focus] = useState(() => ({ password: new FocusNode(), code: new FocusNode() }));
+  const { model, requestCode } = useSmsCode();
+  const entryId = useEntryId();
+
+  const getVCode = () => {
+    const mobile = phone.text.trim();
+    if (mobile === '') {
+      Toast.show(phoneHint());
+      return;
+    }
+    requestCode(mobile);
+  };
+
+  const reset = async (mobile: string, passwordNew: string, codeString: string) => {
+    const loading = showLoadingDialog(`${changePasswordText()}...`);
+    const reply = await ApiService.forgotPwd(passwordNew, codeString, mobile);
+    loading.close();
+    if (!reply.isSuccess) {
+      Toast.show(reply.errorMessage ?? networkErrorText());
+      return;
+    }
+    Toast.show(tr({ en: 'Password reset complete', hk: '密碼修改成功', cn: '密码修改成功' }));
+    if (entryId !== undefined) closeEntry(entryId);
+  };
+
+  const onChange = () => {
+    Utils.hideKeyboard();
+    const failure = resetCheck(phone.text, password.text, code.text);
+    if (failure !== undefined) {
+      Toast.show(failure);
+      return;
+    }
+    const passwordNew = password.text.trim();
+    const codeString = code.text.trim();
+    const refusal = headerTextRefusal(passwordNew, codeString);
+    if (refusal !== undefined) {
+      Toast.show(refusal);
+      return;
+    }
+    void reset(phone.text.trim(), passwordNew, codeString);
+  };
+
+  return (
+    <MyScaffold
+      testID="forgot-password-page"
+      appBar={<MyAppBar backgroundColor={Colors.white} />}
+      body={
+        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Text style={styles.title}>重置密码</Text>
+            <CustomTextField
+              testID="reset-phone"
+              controller={phone}
+              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              keyboardType="phone"
+              maxLength={11}
+              isShow86
+              textInputAction="next"
+              nextFocusNode={focus.password}
+              marginTop={30}
+            />
+            <CustomTextField
+              testID="reset-password"
+              controller={password}
+              hintText={tr({
+                en: '6-20 digits login password',
+                hk: '請輸入新密碼',
+                cn: '请输入新密码',
+              })}
+              focusNode={focus.password}
+              isInputPwd
+              keyboardType="visiblePassword"
+              maxLength={20}
+              textInputAction="next"
+              nextFocusNode={focus.code}
+              marginTop={20}
+            />
+            <View style={styles.codeRow}>
+              <CustomTextField
+                testID="reset-code"
+                controller={code}
+                hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
+                focusNode={focus.code}
+                keyboardType="number"
+              />
+              <View style={styles.codeButton}>
+                <GetCodeButton model={model} onPress={getVCode} width={100} />
+              </View>
+            </View>
+            <View style={styles.button}>
+              <CustomButton onPressed={onChange} text={changePasswordText()} />
+            </View>
+          </ScrollView>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  title: { fontSize: 26, color: '#000000' },
+  codeRow: { marginTop: 20, justifyContent: 'center' },
+  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  button: { marginTop: 30 },
+});

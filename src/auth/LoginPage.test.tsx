@@ -292,7 +292,7 @@ describe('signing in', () => {
     await start();
     fireEvent.press(screen.getByTestId('login-register'));
     await settle();
-    expect(screen.getByTestId('pending-SignUpPage')).toBeTruthy();
+    expect(screen.getByTestId('sign-up-page')).toBeTruthy();
     await act(async () =>
       pop(new User({ mobile: '13800000001', username: 'demo', password: 'newpass1' })),
     );

@@ -1,6 +1,320 @@
-import { PendingPage } from '../ui/PendingPage';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-/** Registration; closes with the new account's `User` (phone number and password). */
-export function SignUpPage() {
-  return <PendingPage title="SignUpPage" />;
+import { closeEntry, pop, useEntryId } from '../app/navigation/Navigator';
+import { ApiService } from '../core/api/ApiService';
+import { networkErrorText } from '../core/api/BaseResult';
+import { User } from '../core/user/User';
+import { tr } from '../i18n/AppStrings';
+import { Toast } from '../platform/toast/Toast';
+import { CustomButton } from '../ui/CustomButton';
+import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
+import { graphemeLength } from '../ui/graphemes';
+import { showLoadingDialog } from '../ui/LoadingDialog';
+import { MyAppBar } from '../ui/MyAppBar';
+import { MyScaffold } from '../ui/MyScaffold';
+import { Colors } from '../ui/theme';
+import { Utils } from '../ui/Utils';
+import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { headerTextRefusal } from './headerTextRefusal';
+import { MIN_PASSWORD_LENGTH, openPrivacyPolicy, privacyLinkText } from './LoginPage';
+
+// Registration: account, phone number, password twice and an SMS code. The page
+// closes with the new account's `User`, which the sign-in screen signs in with.
+
+const LIGHT_BLUE = '#82B1FF';
+
+export type SignUpForm = {
+  agreed: boolean;
+  account: string;
+  phone: string;
+  password: string;
+  repeat: string;
+  code: string;
+};
+
+export const accountHint = () =>
+  tr({ en: 'Please enter Account', hk: '請輸入用戶名', cn: '请输入用户名' });
+export const phoneHint = () =>
+  tr({ en: 'Please enter your phone number', hk: '請輸入手機號碼', cn: '请输入手机号码' });
+
+export function passwordEmptyText(): string {
+  return tr({ en: 'Password can not be empty', hk: '密碼不能為空', cn: '密码不能为空' });
 }
+
+export function passwordShortText(): string {
+  return tr({
+    en: 'Password length cannot be less than 6 digits',
+    hk: '密碼長度不能小於6位',
+    cn: '密码长度不能小于6位',
+  });
+}
+
+export function codeEmptyText(): string {
+  return tr({
+    en: 'verification code can not be empty',
+    hk: '驗證碼不能為空',
+    cn: '验证码不能为空',
+  });
+}
+
+/** The first failing check's toast, in order, on the trimmed texts; undefined when all pass. */
+export function signUpCheck(form: SignUpForm): string | undefined {
+  const account = form.account.trim();
+  const phone = form.phone.trim();
+  const password = form.password.trim();
+  const repeat = form.repeat.trim();
+  if (!form.agreed) {
+    return tr({
+      en: 'Please read and tick the Privacy Policy',
+      hk: '請閱讀並勾選《隱私政策》',
+      cn: '请阅读并勾选《隐私政策》',
+    });
+  }
+  if (account === '') return accountHint();
+  if (phone === '') return phoneHint();
+  if (password === '') return passwordEmptyText();
+  if (repeat === '') {
+    return tr({ en: 'Enter the password again', hk: '請再次輸入密碼', cn: '请再次输入密码' });
+  }
+  if (graphemeLength(password) < MIN_PASSWORD_LENGTH) return passwordShortText();
+  if (repeat !== password) {
+    return tr({
+      en: 'The two passwords entered are different',
+      hk: '兩次輸入的密碼不一致',
+      cn: '两次输入的密码不一致',
+    });
+  }
+  if (form.code.trim() === '') return codeEmptyText();
+  return undefined;
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      {checked ? (
+        <>
+          <Rect x={1} y={1} width={18} height={18} rx={3} fill={Colors.primary} />
+          <Path
+            d="M5 10.5l3 3 7-7"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <Rect
+          x={2}
+          y={2}
+          width={16}
+          height={16}
+          rx={2}
+          fill="none"
+          stroke="#767676"
+          strokeWidth={2}
+        />
+      )}
+    </Svg>
+  );
+}
+
+export function SignUpPage() {
+  const [account] = useState(() => new TextEditingController());
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [repeat] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [focus] = useState(() => ({
+    phone: new FocusNode(),
+    password: new FocusNode(),
+    repeat: new FocusNode(),
+    code: new FocusNode(),
+  }));
+  const [agreed, setAgreed] = useState(false);
+  const { model, requestCode } = useSmsCode();
+  const entryId = useEntryId();
+
+  const getVCode = () => {
+    if (account.text.trim() === '') {
+      Toast.show(accountHint());
+      return;
+    }
+    const mobile = phone.text.trim();
+    if (mobile === '') {
+      Toast.show(phoneHint());
+      return;
+    }
+    requestCode(mobile);
+  };
+
+  const onSignUp = () => {
+    Utils.hideKeyboard();
+    const failure = signUpCheck({
+      agreed,
+      account: account.text,
+      phone: phone.text,
+      password: password.text,
+      repeat: repeat.text,
+      code: code.text,
+    });
+    if (failure !== undefined) {
+      Toast.show(failure);
+      return;
+    }
+    const user = new User({
+      username: account.text.trim(),
+      password: password.text.trim(),
+      mobile: phone.text.trim(),
+    });
+    const codeString = code.text.trim();
+    const refusal = headerTextRefusal(user.password ?? '', repeat.text.trim(), codeString);
+    if (refusal !== undefined) {
+      Toast.show(refusal);
+      return;
+    }
+    void register(user, repeat.text.trim(), codeString);
+  };
+
+  const register = async (user: User, anotherPassword: string, codeString: string) => {
+    const loading = showLoadingDialog('正在注册...');
+    const reply = await ApiService.register(
+      anotherPassword,
+      codeString,
+      user.username ?? '',
+      user.password ?? '',
+      user.mobile ?? '',
+    );
+    loading.close();
+    if (!reply.isSuccess) {
+      Toast.show(reply.errorMessage ?? networkErrorText());
+      return;
+    }
+    Toast.show('注册成功');
+    if (entryId === undefined) pop(user);
+    else closeEntry(entryId, user);
+  };
+
+  return (
+    <MyScaffold
+      testID="sign-up-page"
+      appBar={<MyAppBar backgroundColor={Colors.white} />}
+      body={
+        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Text style={styles.title}>{tr({ en: 'Sign Up', hk: '註冊', cn: '注册' })}</Text>
+            <CustomTextField
+              testID="sign-up-account"
+              controller={account}
+              hintText={accountHint()}
+              helperText={tr({
+                en: 'Combination of 6~11 letters and numbers',
+                hk: '6~11位字母和數字的組合',
+                cn: '6~11位字母和数字的组合',
+              })}
+              keyboardType="text"
+              height={80}
+              textInputAction="next"
+              nextFocusNode={focus.phone}
+              marginTop={30}
+            />
+            <CustomTextField
+              testID="sign-up-phone"
+              controller={phone}
+              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              focusNode={focus.phone}
+              keyboardType="phone"
+              maxLength={11}
+              isShow86
+              textInputAction="next"
+              nextFocusNode={focus.password}
+              marginTop={20}
+            />
+            <CustomTextField
+              testID="sign-up-password"
+              controller={password}
+              hintText="请输入密码"
+              focusNode={focus.password}
+              isInputPwd
+              keyboardType="visiblePassword"
+              textInputAction="next"
+              nextFocusNode={focus.repeat}
+              marginTop={20}
+            />
+            <CustomTextField
+              testID="sign-up-repeat"
+              controller={repeat}
+              hintText="请再次输入密码"
+              focusNode={focus.repeat}
+              isInputPwd
+              isShowDelete
+              keyboardType="visiblePassword"
+              textInputAction="next"
+              nextFocusNode={focus.code}
+              marginTop={20}
+            />
+            <View style={styles.codeRow}>
+              <CustomTextField
+                testID="sign-up-code"
+                controller={code}
+                hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
+                focusNode={focus.code}
+                keyboardType="number"
+              />
+              <View style={styles.codeButton}>
+                <GetCodeButton model={model} onPress={getVCode} width={100} />
+              </View>
+            </View>
+            <View style={styles.agreement}>
+              <Pressable
+                testID="sign-up-agree"
+                role="checkbox"
+                aria-checked={agreed}
+                hitSlop={10}
+                onPress={() => {
+                  Utils.hideKeyboard();
+                  setAgreed((value) => !value);
+                }}
+              >
+                <CheckBox checked={agreed} />
+              </Pressable>
+              <Text style={styles.agreeText}>
+                {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
+                <Text
+                  testID="sign-up-privacy-link"
+                  style={styles.agreeLink}
+                  onPress={() => {
+                    Utils.hideKeyboard();
+                    openPrivacyPolicy();
+                  }}
+                >
+                  {privacyLinkText()}
+                </Text>
+              </Text>
+            </View>
+            <View style={styles.button}>
+              <CustomButton
+                onPressed={onSignUp}
+                text={tr({ en: 'Sign Up', hk: '註冊', cn: '注册' })}
+              />
+            </View>
+          </ScrollView>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  title: { fontSize: 26, color: '#000000' },
+  codeRow: { marginTop: 20, justifyContent: 'center' },
+  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  agreeText: { marginLeft: 8, color: '#363636', fontSize: 14 },
+  agreeLink: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'bold' },
+  button: { marginTop: 30 },
+});

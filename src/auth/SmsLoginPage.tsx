@@ -1,6 +1,147 @@
-import { PendingPage } from '../ui/PendingPage';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Sign-in by SMS code. */
-export function MessageLoginPage() {
-  return <PendingPage title="MessageLoginPage" />;
+import { ApiService } from '../core/api/ApiService';
+import { tr } from '../i18n/AppStrings';
+import { Toast } from '../platform/toast/Toast';
+import { CustomButton } from '../ui/CustomButton';
+import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
+import { showLoadingDialog } from '../ui/LoadingDialog';
+import { MyAppBar } from '../ui/MyAppBar';
+import { MyScaffold } from '../ui/MyScaffold';
+import { Colors } from '../ui/theme';
+import { Utils } from '../ui/Utils';
+import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
+
+// Sign-in by phone number and SMS code.
+
+/** The first failing check's toast, in order; the texts are checked as typed. */
+export function smsLoginCheck(agreed: boolean, phone: string, code: string): string | undefined {
+  if (!agreed) {
+    return tr({
+      en: 'Please read and tick the Privacy Policy',
+      hk: '請閱讀並勾選《隱私政策》',
+      cn: '请阅读并勾选《隐私政策》',
+    });
+  }
+  if (phone === '') {
+    return tr({
+      en: 'Account or phone number cannot be empty',
+      hk: '用戶名/手機號不能為空',
+      cn: '用户名/手机号不能为空',
+    });
+  }
+  if (code === '') {
+    return tr({
+      en: 'verification code can not be empty',
+      hk: '驗證碼不能為空',
+      cn: '验证码不能为空',
+    });
+  }
+  return undefined;
 }
+
+export function MessageLoginPage() {
+  const [phone] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [codeFocus] = useState(() => new FocusNode());
+  const [agreed, setAgreed] = useState(false);
+  const { model, requestCode } = useSmsCode();
+
+  useConsent(() => setAgreed(true));
+
+  const getVCode = () => {
+    const mobile = phone.text.trim();
+    if (mobile === '') {
+      Toast.show(
+        tr({
+          en: 'Please enter the correct phone number',
+          hk: '請輸入正確的手機號碼',
+          cn: '请输入正确的手机号码',
+        }),
+      );
+      return;
+    }
+    requestCode(mobile, 'LOGIN');
+  };
+
+  const onLogin = () => {
+    Utils.hideKeyboard();
+    const failure = smsLoginCheck(agreed, phone.text, code.text);
+    if (failure !== undefined) {
+      Toast.show(failure);
+      return;
+    }
+    const loading = showLoadingDialog(
+      tr({ en: 'Logging in...', hk: '登錄中...', cn: '登录中...' }),
+    );
+    // no password comes with a code sign-in: none stays stored
+    void ApiService.smsLogin(phone.text.trim(), code.text.trim()).then((reply) =>
+      setLoginResult(reply, '', loading),
+    );
+  };
+
+  return (
+    <MyScaffold
+      testID="sms-login-page"
+      resizeToAvoidBottomInset={false}
+      appBar={<MyAppBar backgroundColor={Colors.white} />}
+      body={
+        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Text style={styles.title}>验证码登录</Text>
+            <CustomTextField
+              testID="sms-phone"
+              controller={phone}
+              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              keyboardType="text"
+              textInputAction="next"
+              nextFocusNode={codeFocus}
+              marginTop={40}
+            />
+            <View style={styles.codeRow}>
+              <CustomTextField
+                testID="sms-code"
+                controller={code}
+                hintText={tr({
+                  en: 'Your verification code',
+                  hk: '請輸入驗證碼',
+                  cn: '验证码',
+                })}
+                focusNode={codeFocus}
+                keyboardType="number"
+              />
+              <View style={styles.codeButton}>
+                <GetCodeButton model={model} onPress={getVCode} width={100} />
+              </View>
+            </View>
+            <View style={styles.button}>
+              <CustomButton
+                onPressed={onLogin}
+                text={tr({ en: 'Log In', hk: '登錄', cn: '登录' })}
+              />
+            </View>
+          </ScrollView>
+          <View style={styles.bottom}>
+            <AgreementRow
+              agreed={agreed}
+              onToggle={() => setAgreed((value) => !value)}
+              testID="sms"
+            />
+          </View>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  title: { fontSize: 26, color: '#000000' },
+  codeRow: { marginTop: 20, justifyContent: 'center' },
+  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  button: { marginTop: 30 },
+  bottom: { alignItems: 'center', paddingBottom: 30 },
+});

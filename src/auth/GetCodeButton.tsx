@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ApiService } from '../core/api/ApiService';
+import { networkErrorText } from '../core/api/BaseResult';
+import { Log } from '../core/log/Log';
+import { tr } from '../i18n/AppStrings';
+import { Toast } from '../platform/toast/Toast';
+import { CodeCountdown, type Model } from '../ui/CustomTextField';
+import { Colors } from '../ui/theme';
+
+// The get-code button of the SMS sign-in, registration and reset forms, and the
+// code request with its countdown.
+
+const GREY = '#9E9E9E';
+
+/** "get code" while enabled, "Resend (n s)" while counting down. */
+export function getCodeLabel(model: Model): string {
+  if (model.enabled) return tr({ en: 'get code', hk: '獲取驗證碼', cn: '获取验证码' });
+  return `${tr({ en: 'Resend', hk: '重發', cn: '重发' })} (${model.seconds} s)`;
+}
+
+/**
+ * The countdown record and `requestCode`: sends the code request (not waited
+ * for) and starts the countdown. A refusal of the latest request toasts the
+ * server's message and enables the button again; "-1" has had its toast already.
+ */
+export function useSmsCode(): {
+  model: Model;
+  requestCode: (mobile: string, codeType?: string) => void;
+} {
+  const [countdown, setCountdown] = useState(() => new CodeCountdown());
+  const model = useSyncExternalStore(countdown.subscribe, countdown.current, countdown.current);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => () => countdown.close(), [countdown]);
+
+  const requestCode = (mobile: string, codeType = 'DEFAULT') => {
+    const request = ++latest.current;
+    void ApiService.getSmsCodeString(mobile, { codeType })
+      .then((reply) => {
+        if (!mounted.current || request !== latest.current) return;
+        if (reply.isSuccess || reply.errorCode === '-1') return;
+        Toast.show(reply.errorMessage ?? networkErrorText());
+        // a fresh countdown: enabled, at the full count
+        setCountdown(new CodeCountdown());
+      })
+      .catch((error: unknown) => Log.e(`code request: ${String(error)}`));
+    countdown.start();
+  };
+
+  return { model, requestCode };
+}
+
+export function GetCodeButton({
+  model,
+  onPress,
+  width,
+  testID = 'get-code',
+}: {
+  model: Model;
+  onPress: () => void;
+  width?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={!model.enabled}
+      aria-disabled={!model.enabled}
+      onPress={onPress}
+      style={[styles.button, width === undefined ? undefined : { width }]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: model.enabled ? Colors.primary : GREY }]}
+      >
+        {getCodeLabel(model)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { fontSize: 14 },
+});

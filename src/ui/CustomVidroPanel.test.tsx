@@ -1,0 +1,429 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { brightness } from '../platform/brightness/brightness';
+import { systemBars } from '../platform/systemBars/systemBars';
+import type { VideoPlayer, VideoPlayerValue } from '../platform/video/VideoPlayer';
+import { CustomVidroPanel, duration2String } from './CustomVidroPanel';
+
+jest.mock('../platform/brightness/brightness', () => ({
+  brightness: { resetToSystem: jest.fn(async () => {}) },
+}));
+jest.mock('../platform/systemBars/systemBars', () => ({
+  systemBars: { showAll: jest.fn(async () => {}), hideAll: jest.fn(async () => {}) },
+}));
+
+type Listener<T> = (value: T) => void;
+
+/** A player driven by the test: it emits what the test tells it to. */
+class FakePlayer implements VideoPlayer {
+  value: VideoPlayerValue = {
+    state: 'paused',
+    prepared: true,
+    durationMs: 20_000,
+    fullScreen: false,
+    size: null,
+  };
+  positionMs = 5_000;
+  bufferedPositionMs = 0;
+  isBuffering = false;
+  private listeners = {
+    value: new Set<Listener<VideoPlayerValue>>(),
+    position: new Set<Listener<number>>(),
+    buffered: new Set<Listener<number>>(),
+    buffering: new Set<Listener<boolean>>(),
+    percent: new Set<Listener<number>>(),
+  };
+  private seekDone: (() => void) | null = null;
+
+  private add<T>(set: Set<Listener<T>>, listener: Listener<T>) {
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+  addValueListener = (l: Listener<VideoPlayerValue>) => this.add(this.listeners.value, l);
+  onPosition = (l: Listener<number>) => this.add(this.listeners.position, l);
+  onBufferedPosition = (l: Listener<number>) => this.add(this.listeners.buffered, l);
+  onBuffering = (l: Listener<boolean>) => this.add(this.listeners.buffering, l);
+  onBufferPercent = (l: Listener<number>) => this.add(this.listeners.percent, l);
+
+  setDataSource = jest.fn(async () => {});
+  setAccurateSeek = jest.fn();
+  start = jest.fn(async () => this.setValue({ state: 'started' }));
+  pause = jest.fn(async () => this.setValue({ state: 'paused' }));
+  seekTo = jest.fn(
+    (positionMs: number) =>
+      new Promise<void>((resolve, reject) => {
+        if (positionMs < 0) reject(new Error('negative'));
+        else this.seekDone = resolve;
+      }),
+  );
+  enterFullScreen = jest.fn(() => this.setValue({ fullScreen: true }));
+  exitFullScreen = jest.fn(() => this.setValue({ fullScreen: false }));
+  reset = jest.fn(async () => {});
+  release = jest.fn(async () => {});
+
+  setValue(change: Partial<VideoPlayerValue>) {
+    this.value = { ...this.value, ...change };
+    this.listeners.value.forEach((l) => l(this.value));
+  }
+  emitPosition(ms: number) {
+    this.positionMs = ms;
+    this.listeners.position.forEach((l) => l(ms));
+  }
+  emitBuffering(buffering: boolean) {
+    this.listeners.buffering.forEach((l) => l(buffering));
+  }
+  emitPercent(percent: number) {
+    this.listeners.percent.forEach((l) => l(percent));
+  }
+  async landSeek() {
+    this.seekDone?.();
+    this.seekDone = null;
+  }
+  listenerCount() {
+    return Object.values(this.listeners).reduce((n, set) => n + set.size, 0);
+  }
+}
+
+const hideAll = jest.mocked(systemBars.hideAll);
+const showAll = jest.mocked(systemBars.showAll);
+const resetBrightness = jest.mocked(brightness.resetToSystem);
+
+function mount(player: FakePlayer, extra: { onProgress?: () => void; onBack?: () => void } = {}) {
+  const onPrepared = jest.fn(async () => {});
+  const onProgress = extra.onProgress ?? jest.fn();
+  const utils = render(
+    <CustomVidroPanel
+      player={player}
+      viewSize={{ width: 360, height: 200 }}
+      title="Steamed fish"
+      hasNext={false}
+      onBack={extra.onBack ?? jest.fn()}
+      onNext={async () => {}}
+      onPrepared={onPrepared}
+      onProgress={onProgress}
+    />,
+  );
+  return { ...utils, onPrepared, onProgress };
+}
+
+/** The bars' opacity once their 400 ms fade has run. */
+function barOpacity(): number {
+  return StyleSheet.flatten(screen.getByTestId('video-bottom-bar').props.style).opacity as number;
+}
+
+function tapCentre() {
+  const centre = screen.getByTestId('video-center');
+  fireEvent(centre, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });
+  fireEvent(centre, 'responderRelease', { nativeEvent: { pageX: 100, pageY: 100 } });
+  // a single tap is held back for a possible second one
+  act(() => jest.advanceTimersByTime(300));
+}
+
+/** Drags across the picture through the given x positions (y stays put). */
+function dragCentre(...xs: number[]) {
+  const centre = screen.getByTestId('video-center');
+  fireEvent(centre, 'responderGrant', { nativeEvent: { pageX: xs[0], pageY: 100 } });
+  for (const x of xs.slice(1)) {
+    fireEvent(centre, 'responderMove', { nativeEvent: { pageX: x, pageY: 100 } });
+  }
+  fireEvent(centre, 'responderRelease', { nativeEvent: { pageX: xs[xs.length - 1], pageY: 100 } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [-1, '00:00'],
+  [0, '00:00'],
+  [65_000, '01:05'],
+  [599_999, '09:59'],
+  [3_725_000, '1:02:05'],
+  [36_000_000, '10:00:00'],
+])('writes %d ms as %s', (ms, text) => {
+  expect(duration2String(ms)).toBe(text);
+});
+
+describe('showing and hiding the controls', () => {
+  it('a tap shows them and they hide 10 s later; a tap while shown hides them at once for good', () => {
+    mount(new FakePlayer());
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(0);
+
+    tapCentre();
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(barOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(1_000));
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(0);
+
+    tapCentre();
+    act(() => jest.advanceTimersByTime(2_000));
+    tapCentre();
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(0);
+    // the pending timer only hides again
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(barOpacity()).toBe(0);
+  });
+
+  it('the end of playback shows them and cancels a pending hide', () => {
+    const player = new FakePlayer();
+    mount(player);
+    tapCentre();
+    act(() => player.setValue({ state: 'completed' }));
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(barOpacity()).toBe(1);
+  });
+
+  it('a double tap toggles playback without touching the controls', () => {
+    const player = new FakePlayer();
+    mount(player);
+    const centre = screen.getByTestId('video-center');
+    const tap = () => {
+      fireEvent(centre, 'responderGrant', { nativeEvent: { pageX: 50, pageY: 50 } });
+      fireEvent(centre, 'responderRelease', { nativeEvent: { pageX: 50, pageY: 50 } });
+    };
+    tap();
+    act(() => jest.advanceTimersByTime(100));
+    tap();
+    expect(player.start).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(barOpacity()).toBe(0);
+    expect(screen.getByLabelText('pause')).toBeTruthy();
+  });
+});
+
+describe('seeking by dragging the picture', () => {
+  it('moves the preview 4 s per pixel, ignores values past the end and seeks to the last accepted one', async () => {
+    const player = new FakePlayer();
+    mount(player);
+    const centre = screen.getByTestId('video-center');
+    fireEvent(centre, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });
+    // past the slop: the drag starts from the current position
+    fireEvent(centre, 'responderMove', { nativeEvent: { pageX: 112, pageY: 100 } });
+    expect(screen.getByTestId('video-seek-preview')).toHaveTextContent('00:05 / 00:20');
+    fireEvent(centre, 'responderMove', { nativeEvent: { pageX: 113, pageY: 100 } });
+    fireEvent(centre, 'responderMove', { nativeEvent: { pageX: 115, pageY: 100 } });
+    expect(screen.getByTestId('video-seek-preview')).toHaveTextContent('00:17 / 00:20');
+    // 17 s + 4 s is past the end: refused, the preview stays
+    fireEvent(centre, 'responderMove', { nativeEvent: { pageX: 116, pageY: 100 } });
+    expect(screen.getByTestId('video-seek-preview')).toHaveTextContent('00:17 / 00:20');
+    fireEvent(centre, 'responderRelease', { nativeEvent: { pageX: 116, pageY: 100 } });
+
+    expect(player.seekTo).toHaveBeenCalledWith(17_000);
+    expect(screen.queryByTestId('video-seek-preview')).toBeNull();
+    expect(screen.getByTestId('video-position')).toHaveTextContent('00:17');
+    // paused: playback starts once the seek has landed, not before
+    expect(player.start).not.toHaveBeenCalled();
+    await act(() => player.landSeek());
+    expect(player.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('dragging before the start is refused the same way', () => {
+    const player = new FakePlayer();
+    player.positionMs = 2_000;
+    mount(player);
+    dragCentre(100, 88, 87, 86);
+    expect(player.seekTo).toHaveBeenCalledWith(2_000);
+  });
+
+  it('does not restart a playing video, nor anything once the panel is gone', async () => {
+    const playing = new FakePlayer();
+    playing.value = { ...playing.value, state: 'started' };
+    mount(playing);
+    dragCentre(100, 112, 113);
+    await act(() => playing.landSeek());
+    expect(playing.seekTo).toHaveBeenCalledWith(9_000);
+    expect(playing.start).not.toHaveBeenCalled();
+    screen.unmount();
+
+    const paused = new FakePlayer();
+    const { unmount } = mount(paused);
+    dragCentre(100, 112, 113);
+    unmount();
+    await act(() => paused.landSeek());
+    expect(paused.start).not.toHaveBeenCalled();
+  });
+
+  it('a refused seek does not start playback and the text keeps the requested time', async () => {
+    const player = new FakePlayer();
+    player.seekTo.mockRejectedValueOnce(new Error('nothing to play'));
+    mount(player);
+    dragCentre(100, 112, 113);
+    await act(async () => {});
+    expect(player.start).not.toHaveBeenCalled();
+    expect(screen.getByTestId('video-position')).toHaveTextContent('00:09');
+    act(() => player.emitPosition(6_000));
+    expect(screen.getByTestId('video-position')).toHaveTextContent('00:06');
+  });
+
+  it('a seek preview restarts the 10 s hiding', () => {
+    mount(new FakePlayer());
+    tapCentre();
+    act(() => jest.advanceTimersByTime(8_000));
+    dragCentre(100, 112);
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(barOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(1_000));
+    act(() => jest.advanceTimersByTime(500));
+    expect(barOpacity()).toBe(0);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['negative', -1],
+    ['unknown', Number.NaN],
+  ])('a %s duration shows 00:00, disables the bar and takes no preview', (_name, durationMs) => {
+    const player = new FakePlayer();
+    player.value = { ...player.value, durationMs };
+    player.positionMs = 0;
+    mount(player);
+    expect(screen.getByTestId('video-duration')).toHaveTextContent('00:00');
+    const bar = screen.getByTestId('video-seek-bar');
+    expect(bar.props.accessibilityState).toEqual({ disabled: true });
+
+    dragCentre(100, 112, 120);
+    expect(screen.queryByTestId('video-seek-preview')).toBeNull();
+    // the release only clears: no seek to -1 or anywhere else
+    expect(player.seekTo).not.toHaveBeenCalled();
+  });
+
+  it('the seek bar previews the touched point and seeks there on release', () => {
+    const player = new FakePlayer();
+    mount(player);
+    const bar = screen.getByTestId('video-seek-bar');
+    fireEvent(bar.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 25 } },
+    });
+    expect(screen.getByTestId('video-seek-bar').props.accessibilityState).toEqual({
+      disabled: false,
+    });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 50 } });
+    expect(screen.getByTestId('video-seek-preview')).toHaveTextContent('00:05 / 00:20');
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 150 } });
+    expect(screen.getByTestId('video-seek-preview')).toHaveTextContent('00:15 / 00:20');
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 150 } });
+    expect(player.seekTo).toHaveBeenCalledWith(15_000);
+  });
+});
+
+describe('player reports', () => {
+  it('shows the buffering notice with its percent; its end resumes playback, a position report clears it', () => {
+    const player = new FakePlayer();
+    mount(player);
+    act(() => player.emitBuffering(true));
+    act(() => player.emitPercent(40));
+    expect(screen.getByTestId('video-buffering')).toHaveTextContent('缓冲中 40 %');
+
+    act(() => player.emitBuffering(false));
+    expect(player.start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('video-buffering')).toBeNull();
+
+    act(() => player.emitBuffering(true));
+    act(() => player.emitPosition(7_000));
+    expect(screen.queryByTestId('video-buffering')).toBeNull();
+    // playing now: the next end of buffering does not ask again
+    act(() => player.emitBuffering(false));
+    expect(player.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the playing state from the player, not from position reports', () => {
+    const player = new FakePlayer();
+    mount(player);
+    act(() => player.emitPosition(6_000));
+    expect(screen.getByLabelText('play')).toBeTruthy();
+    act(() => player.setValue({ state: 'started' }));
+    expect(screen.getByLabelText('pause')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-play-pause'));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs onProgress on the 1st, 51st and 101st position report', () => {
+    const player = new FakePlayer();
+    const onProgress = jest.fn();
+    mount(player, { onProgress });
+    const seen: number[] = [];
+    for (let n = 1; n <= 120; n++) {
+      act(() => player.emitPosition(n));
+      if (onProgress.mock.calls.length > seen.length) seen.push(n);
+    }
+    expect(seen).toEqual([1, 51, 101]);
+  });
+
+  it('runs onPrepared on each entry into the prepared state', () => {
+    const player = new FakePlayer();
+    player.value = { ...player.value, state: 'idle', prepared: false };
+    const { onPrepared } = mount(player);
+    act(() => player.setValue({ state: 'prepared', prepared: true }));
+    act(() => player.setValue({ state: 'started' }));
+    act(() => player.setValue({ state: 'idle', prepared: false }));
+    act(() => player.setValue({ state: 'prepared', prepared: true }));
+    expect(onPrepared).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops listening and resets the brightness when it closes', () => {
+    const player = new FakePlayer();
+    const { unmount } = mount(player);
+    expect(player.listenerCount()).toBe(5);
+    unmount();
+    expect(player.listenerCount()).toBe(0);
+    expect(resetBrightness).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('full screen', () => {
+  it.each([
+    [false, { topBar: false, fullScreenButton: true }],
+    [true, { topBar: true, fullScreenButton: false }],
+  ])('full screen %s lays out the bars', (fullScreen, expected) => {
+    const player = new FakePlayer();
+    player.value = { ...player.value, fullScreen };
+    const onBack = jest.fn();
+    mount(player, { onBack });
+    expect(screen.queryByTestId('video-top-bar') !== null).toBe(expected.topBar);
+    expect(screen.queryByTestId('video-full-screen') !== null).toBe(expected.fullScreenButton);
+    // the seek bar: its own strip above the row in full screen, between the times inline
+    const bar = screen.getByTestId('video-seek-bar');
+    const row = screen.getByTestId('video-position').parent?.parent;
+    expect(row?.findAll((n) => n === bar).length ?? 0).toBe(fullScreen ? 0 : 1);
+    if (fullScreen) {
+      expect(screen.getByText('Steamed fish')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('video-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('hides the system bars 1 s after entering full screen', () => {
+    const player = new FakePlayer();
+    mount(player);
+    fireEvent.press(screen.getByTestId('video-full-screen'));
+    expect(player.enterFullScreen).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(999));
+    expect(hideAll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hideAll).toHaveBeenCalledTimes(1);
+
+    act(() => player.exitFullScreen());
+    expect(showAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['full screen ends', (player: FakePlayer) => player.exitFullScreen()],
+    ['the panel closes', () => screen.unmount()],
+  ])('the pending hiding is cancelled when %s, and the bars come back', (_name, end) => {
+    const player = new FakePlayer();
+    mount(player);
+    fireEvent.press(screen.getByTestId('video-full-screen'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => end(player));
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(hideAll).not.toHaveBeenCalled();
+    expect(showAll).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { createRootEntry, resetNavigationForTest } from '../app/navigation/Navigator';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import { pushNewPageBack } from '../app/navigation/routeUtil';
+import { Store } from '../app/Store';
+import { BaseResult } from '../core/api/BaseResult';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
+import { $en, AppStrings } from '../i18n/AppStrings';
+import { Toast } from '../platform/toast/Toast';
+
+// What the tests of the sign-in, registration and reset screens share.
+
+// modern fake timers mark setTimeout with their clock
+const fakeTimers = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/** Lets promises and zero-length timers run, with real or fake timers. */
+export const settle = () =>
+  act(async () => {
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** Moves fake time on, a second at a time, letting each tick render. */
+export async function advanceSeconds(seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  }
+}
+
+export function reply(errorCode: string, data?: unknown, errorMessage?: string): BaseResult {
+  const result = new BaseResult();
+  result.errorCode = errorCode;
+  result.data = data;
+  result.errorMessage = errorMessage;
+  return result;
+}
+
+export const toastTexts = () =>
+  Toast.snapshot().flatMap((e) => (e.kind === 'toast' ? [e.text] : ([] as string[])));
+
+export async function resetState({ consented = true } = {}): Promise<void> {
+  await AsyncStorage.clear();
+  SpUtil.resetForTest();
+  Store.resetForTest();
+  await SpUtil.getInstance();
+  if (consented) await SpUtil.setBool(SpKeys.agreeProtocol, true);
+  AppStrings.current = new $en();
+  Toast.removeAll();
+}
+
+/** Opens `page` above a plain root page; `results` collects what it closes with. */
+export async function openAbove(page: ReactElement): Promise<unknown[]> {
+  const results: unknown[] = [];
+  resetNavigationForTest();
+  const rootId = createRootEntry(<Text testID="below">below</Text>);
+  render(<RootNavigator rootId={rootId} />);
+  await settle();
+  await act(async () => pushNewPageBack(page, { callBack: (result) => results.push(result) }));
+  await settle();
+  return results;
+}

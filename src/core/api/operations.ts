@@ -1,3 +1,6 @@
+import { DeviceMsg } from '../../devices/DeviceMsg';
+import { IssueResponse } from '../../devices/IssueResponse';
+import { MenuCommand } from '../../devices/MenuCommand';
 import { BaseResult, NumericCodeResult } from './BaseResult';
 
 // Every operation of the server API, as data: method, path as written, the fields
@@ -116,13 +119,15 @@ export const Operations = {
     method: 'GET',
     path: 'mobile/process/getDeviceMsg',
     pathArg: 'mobile',
-    ...base,
+    decode: DeviceMsg.fromJson,
+    failure: DeviceMsg.failure,
   }),
   mobileProcessIssue: op({
     method: 'POST',
     path: '/mobile/process/issue',
     fields: [f('deviceId'), f('pid'), f('workType', value(1)), f('message')],
-    ...base,
+    decode: IssueResponse.fromJson,
+    failure: IssueResponse.failure,
   }),
   mobileProcessIsrece: op({
     method: 'POST',
@@ -227,7 +232,8 @@ export const Operations = {
     method: 'GET',
     path: '/menu/command/getMenuCommand',
     fields: [f('menuId'), f('pid')],
-    ...base,
+    decode: MenuCommand.fromJson,
+    failure: MenuCommand.failure,
   }),
   commentMenu: op({
     method: 'POST',

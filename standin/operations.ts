@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { accountOperations } from './api/account';
 import { deviceOperations } from './api/devices';
+import { mediaOperations } from './api/media';
 import { pageOperations } from './api/pages';
 import { pictureOperations } from './api/pictures';
 import { recipeOperations } from './api/recipes';
@@ -127,4 +128,5 @@ export const apiOperations: readonly Operation[] = [
   ...serviceOperations,
   ...pageOperations,
   ...pictureOperations,
+  ...mediaOperations,
 ];

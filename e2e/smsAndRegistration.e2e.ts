@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The code screens against the stand-in: SMS sign-in, registration with the
+// silent sign-in after a restart, a refused reset and a refused code request.
+
+const DEMO = { mobile: '13800000001', password: 'demo1234' };
+
+async function openFromSignIn(page: Page, link: 'login-sms' | 'login-register' | 'login-forgot') {
+  await page.addInitScript(() => localStorage.setItem('@prefs/agree_protocol', 'b:true'));
+  await page.goto('/');
+  await page.getByTestId(link).click();
+}
+
+test('an SMS sign-in with the issued code reaches the home screen', async ({ page, standin }) => {
+  await openFromSignIn(page, 'login-sms');
+  await page.getByTestId('sms-phone').fill(DEMO.mobile);
+  await page.getByTestId('get-code').click();
+  await expect(page.getByTestId('get-code')).toHaveText(/^Resend \(\d+ s\)$/);
+  await expect.poll(async () => (await standin.smsCodes(DEMO.mobile)).LOGIN).toBeTruthy();
+  const code = (await standin.smsCodes(DEMO.mobile)).LOGIN;
+
+  await page.getByTestId('sms-code').fill(code);
+  await page.getByTestId('sms-agree').click();
+  await page.getByTestId('sms-login-page').getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const [login] = await standin.requests({ path: 'mobile/user/sms-login' });
+  expect(login.body).toEqual({ mobile: DEMO.mobile, code });
+});
+
+test('a registration signs the new user in, and a restart signs in silently', async ({
+  page,
+  standin,
+}) => {
+  const mobile = '13900000077';
+  await openFromSignIn(page, 'login-register');
+  await page.getByTestId('sign-up-account').fill('newcook7');
+  await page.getByTestId('sign-up-phone').fill(mobile);
+  await page.getByTestId('sign-up-password').fill('secret77');
+  await page.getByTestId('sign-up-repeat').fill('secret77');
+  await page.getByTestId('get-code').click();
+  await expect.poll(async () => (await standin.smsCodes(mobile)).DEFAULT).toBeTruthy();
+  await page.getByTestId('sign-up-code').fill((await standin.smsCodes(mobile)).DEFAULT);
+  await page.getByTestId('sign-up-agree').click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const [signIn] = await standin.requests({ path: 'mobile/user/login.do' });
+  expect(signIn.body).toEqual({ mobile, password: 'secret77' });
+
+  await standin.clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const silent = await standin.requests({ path: 'mobile/user/login.do' });
+  expect(silent).toHaveLength(1);
+  expect(silent[0].body).toEqual({ username: 'newcook7', password: 'secret77' });
+  expect(silent[0].status).toBe(200);
+});
+
+test('a reset with a wrong code shows the server message and stays', async ({ page, standin }) => {
+  await openFromSignIn(page, 'login-forgot');
+  await page.getByTestId('reset-phone').fill(DEMO.mobile);
+  await page.getByTestId('reset-password').fill('another1');
+  await page.getByTestId('get-code').click();
+  await expect.poll(async () => (await standin.smsCodes(DEMO.mobile)).DEFAULT).toBeTruthy();
+  const issued = (await standin.smsCodes(DEMO.mobile)).DEFAULT;
+  await page.getByTestId('reset-code').fill(issued === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Change password', exact: true }).click();
+
+  await expect(page.getByTestId('toast')).toHaveText('验证码错误');
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await expect(page.getByTestId('get-code')).toHaveText(/^Resend \(\d+ s\)$/);
+  const [reset] = await standin.requests({ path: 'mobile/user/forget_reset_password.do' });
+  expect(reset.headers.passwordnew).toBe('another1');
+});
+
+test('a refused code request shows its message and enables the button again', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({
+    path: 'mobile/user/get_smsCodeString.do',
+    json: { errorCode: '1006', errorMessage: '发送过于频繁', data: null },
+  });
+  await openFromSignIn(page, 'login-sms');
+  await page.getByTestId('sms-phone').fill(DEMO.mobile);
+  await page.getByTestId('get-code').click();
+  await expect(page.getByTestId('toast')).toHaveText('发送过于频繁');
+  await expect(page.getByTestId('get-code')).toHaveText('get code');
+  await expect(page.getByTestId('get-code')).toBeEnabled();
+
+  // the next press goes through
+  await page.getByTestId('get-code').click();
+  await expect(page.getByTestId('get-code')).toHaveText(/^Resend \(\d+ s\)$/);
+  await expect.poll(async () => (await standin.smsCodes(DEMO.mobile)).LOGIN).toBeTruthy();
+});

@@ -1,0 +1,109 @@
+import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'expo-video';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { showDialog } from '../../app/navigation/dialogs';
+import { orientation } from '../orientation/orientation';
+import { ExpoVideoPlayer } from './ExpoVideoPlayer';
+import type { VideoPlayer, VideoSize, VideoViewProps } from './VideoPlayer';
+
+// The picture of an `ExpoVideoPlayer` with the app's panel over it. Full screen
+// is its own entry on the navigation stack (Back or the panel's back closes it),
+// turned to landscape, with a new panel.
+
+function useNative(player: VideoPlayer): NativePlayer | null {
+  const expo = player instanceof ExpoVideoPlayer ? player : null;
+  return useSyncExternalStore(
+    (onChange) => expo?.onNativeChange(onChange) ?? (() => {}),
+    () => expo?.native ?? null,
+  );
+}
+
+function useFullScreen(player: VideoPlayer): boolean {
+  return useSyncExternalStore(
+    (onChange) => player.addValueListener(onChange),
+    () => player.value.fullScreen,
+  );
+}
+
+function Picture({
+  player,
+  fit,
+  size,
+  renderPanel,
+}: Pick<VideoViewProps, 'player' | 'fit' | 'renderPanel'> & { size: VideoSize }) {
+  const native = useNative(player);
+  return (
+    <>
+      {native ? (
+        <ExpoVideoView
+          player={native}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          nativeControls={false}
+        />
+      ) : null}
+      {renderPanel(player, size)}
+    </>
+  );
+}
+
+function FullScreenPage(props: Pick<VideoViewProps, 'player' | 'fit' | 'renderPanel'>) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.fullScreen, { width, height }]} testID="video-full-screen-page">
+      <Picture {...props} size={{ width, height }} />
+    </View>
+  );
+}
+
+export function AppVideoView({
+  player,
+  style,
+  fit,
+  fullScreenAllowed,
+  renderPanel,
+}: VideoViewProps) {
+  const [size, setSize] = useState<VideoSize>({ width: 0, height: 0 });
+  const fullScreen = useFullScreen(player);
+  const showFullScreen = fullScreen && fullScreenAllowed;
+
+  useEffect(() => {
+    if (!showFullScreen) return;
+    void orientation.lockLandscape().catch(() => {});
+    const entry = showDialog(
+      () => <FullScreenPage player={player} fit={fit} renderPanel={renderPanel} />,
+      {
+        barrierDismissible: false,
+        backDismissible: true,
+        barrierColor: '#000000',
+      },
+    );
+    void entry.closed.then(() => player.exitFullScreen());
+    return () => {
+      if (entry.isOpen) entry.close();
+      void orientation.lockPortrait().catch(() => {});
+    };
+  }, [showFullScreen, player, fit, renderPanel]);
+
+  useEffect(() => {
+    if (fullScreen && !fullScreenAllowed) player.exitFullScreen();
+  }, [fullScreen, fullScreenAllowed, player]);
+
+  return (
+    <View
+      style={[styles.inline, style]}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSize({ width, height });
+      }}
+    >
+      <Picture player={player} fit={fit} renderPanel={renderPanel} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { backgroundColor: '#000000', overflow: 'hidden' },
+  fullScreen: { backgroundColor: '#000000' },
+});

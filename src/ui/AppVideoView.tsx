@@ -2,10 +2,10 @@ import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'ex
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { showDialog } from '../../app/navigation/dialogs';
-import { orientation } from '../orientation/orientation';
-import { ExpoVideoPlayer } from './ExpoVideoPlayer';
-import type { VideoPlayer, VideoSize, VideoViewProps } from './VideoPlayer';
+import { showDialog } from '../app/navigation/dialogs';
+import { orientation } from '../platform/orientation/orientation';
+import { ExpoVideoPlayer } from '../platform/video/ExpoVideoPlayer';
+import type { VideoPlayer, VideoSize, VideoViewProps } from '../platform/video/VideoPlayer';
 
 // The picture of an `ExpoVideoPlayer` with the app's panel over it. Full screen
 // is its own entry on the navigation stack (Back or the panel's back closes it),

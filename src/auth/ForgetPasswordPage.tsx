@@ -15,7 +15,7 @@ import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { GetCodeButton, useSmsCode } from './GetCodeButton';
-import { headerTextRefusal } from './headerTextRefusal';
+import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { MIN_PASSWORD_LENGTH } from './LoginPage';
 import { codeEmptyText, passwordEmptyText, passwordShortText, phoneHint } from './SignUpPage';
 

@@ -17,7 +17,7 @@ import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { GetCodeButton, useSmsCode } from './GetCodeButton';
-import { headerTextRefusal } from './headerTextRefusal';
+import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { MIN_PASSWORD_LENGTH, openPrivacyPolicy, privacyLinkText } from './LoginPage';
 
 // Registration: account, phone number, password twice and an SMS code. The page

@@ -1,25 +1,15 @@
 import type { AxiosResponse } from 'axios';
 
-import { tr } from '../../i18n/AppStrings';
 import { Toast } from '../../platform/toast/Toast';
 import { HttpUtils, setRefresher, type FieldMap } from '../http/HttpUtils';
 import { redactBody } from '../http/redact';
 import { Log } from '../log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { BaseResult, NumericCodeResult } from './BaseResult';
+import { headerTextRefusal } from './headerTextRefusal';
 import { Operations, type Operation } from './operations';
 
 type Args = Record<string, unknown>;
-
-const PRINTABLE_ASCII = /^[\x20-\x7E]*$/;
-
-function headerRefusedText(): string {
-  return tr({
-    en: 'Passwords and codes may only contain letters, digits and ASCII symbols',
-    hk: '密碼和驗證碼只能包含字母、數字和英文符號',
-    cn: '密码和验证码只能包含字母、数字和英文符号',
-  });
-}
 
 function fieldMap(operation: Operation, args: Args): FieldMap | undefined {
   if (operation.fields === undefined) return undefined;
@@ -47,13 +37,12 @@ function decodeReply<R>(operation: Operation<R>, response: AxiosResponse<string>
 /** Runs one operation of the table and always gives its reply object. */
 export async function callOperation<R>(operation: Operation<R>, args: Args = {}): Promise<R> {
   const headers: Record<string, string> = {};
-  for (const [name, argName] of operation.headers ?? []) {
-    const text = String(args[argName] ?? '');
-    if (!PRINTABLE_ASCII.test(text)) {
-      Toast.show(headerRefusedText());
-      return operation.failure();
-    }
-    headers[name] = text;
+  for (const [name, argName] of operation.headers ?? [])
+    headers[name] = String(args[argName] ?? '');
+  const refusal = headerTextRefusal(...Object.values(headers));
+  if (refusal !== undefined) {
+    Toast.show(refusal);
+    return operation.failure();
   }
   let path = operation.path;
   if (operation.pathArg !== undefined) {

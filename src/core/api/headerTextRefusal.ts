@@ -1,4 +1,4 @@
-import { tr } from '../i18n/AppStrings';
+import { tr } from '../../i18n/AppStrings';
 
 // Passwords and codes travel in request headers, which carry printable ASCII only.
 

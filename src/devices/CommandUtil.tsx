@@ -1,0 +1,55 @@
+import { ApiService } from '../core/api/ApiService';
+import { Toast } from '../platform/toast/Toast';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import type { DeviceControlCommind } from './DeviceControlCommind';
+import type { IssueResponse } from './IssueResponse';
+
+/** How long the appliance is given to take a command before its reception is asked. */
+export const RECEPTION_WAIT_MS = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The single command sender: issue, wait, ask whether the appliance received it. */
+export class CommandUtil {
+  private static instance?: CommandUtil;
+
+  static getInstance(): CommandUtil {
+    CommandUtil.instance ??= new CommandUtil();
+    return CommandUtil.instance;
+  }
+
+  private constructor() {}
+
+  /** True when the appliance confirmed reception. A false reception shows nothing. */
+  async sendCommand(
+    deviceId: string | undefined,
+    pid: string | undefined,
+    command: DeviceControlCommind,
+  ): Promise<boolean> {
+    Toast.showOverlay(() => <LoadingDialog text="请稍等" />);
+    let received = false;
+    let refusal: string | undefined;
+    try {
+      const reply = await ApiService.mobileProcessIssue(deviceId, pid, command.toJson());
+      if (reply.errorCode === '204') {
+        await wait(RECEPTION_WAIT_MS);
+        received = await this.check(reply);
+      } else {
+        refusal = reply.errorMessage;
+      }
+    } finally {
+      // every overlay goes, also that of an earlier command still waiting
+      Toast.removeAll();
+    }
+    if (refusal) Toast.show(refusal);
+    return received;
+  }
+
+  /** True exactly when the reception query for the reply's task answers "204". */
+  async check(reply: IssueResponse): Promise<boolean> {
+    const taskId = reply.data?.taskId;
+    if (taskId === undefined) return false;
+    const reception = await ApiService.mobileProcessIsrece(taskId);
+    return reception.errorCode === '204';
+  }
+}

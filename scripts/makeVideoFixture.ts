@@ -1,17 +1,20 @@
 // Records a short WebM of a canvas animation in Chromium (MediaRecorder), for the
 // stand-in's guide videos. Run once: npx tsx scripts/makeVideoFixture.ts [out] [seconds]
+// MediaRecorder writes no duration into the header; the committed file was then
+// remuxed once with `ffmpeg -i in.webm -c copy out.webm`, which adds it.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
 async function main() {
   const out = path.resolve(process.argv[2] ?? 'standin/fixtures/media/guide.webm');
   const seconds = Number(process.argv[3] ?? 8);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox'],
-  });
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   const page = await browser.newPage();
   // Plain script text: the bundler's helpers do not exist in the page.
   const base64 = await page.evaluate<string>(`(async (ms) => {

@@ -40,3 +40,33 @@ jest.mock('expo-navigation-bar', () => ({
   getVisibilityAsync: jest.fn(async () => 'visible'),
   setStyle: jest.fn(),
 }));
+
+// The push SDK's module as the native side drives it: listeners hear device
+// events ('CustomMessageEvent', 'NotificationEvent', 'TagAliasEvent'); alias
+// calls answer code 0 on the next turn. Tests emit events through DeviceEventEmitter.
+jest.mock('jpush-react-native', () => {
+  const { DeviceEventEmitter } = jest.requireActual('react-native');
+  const listen = (event: string) =>
+    jest.fn((callback: (result: unknown) => void) =>
+      DeviceEventEmitter.addListener(event, callback),
+    );
+  const aliasAnswer = (params: { sequence: number; alias?: string }) =>
+    setTimeout(() => DeviceEventEmitter.emit('TagAliasEvent', { code: 0, ...params }), 0);
+  const JPush = {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    getRegistrationID: jest.fn((callback: (r: { registerID: string }) => void) =>
+      callback({ registerID: '1a0018970a8b9c' }),
+    ),
+    setAlias: jest.fn(aliasAnswer),
+    deleteAlias: jest.fn(aliasAnswer),
+    isNotificationEnabled: jest.fn((callback: (enabled: boolean) => void) => callback(true)),
+    requestPermission: jest.fn(),
+    addConnectEventListener: listen('ConnectEvent'),
+    addNotificationListener: listen('NotificationEvent'),
+    addCustomMessageListener: listen('CustomMessageEvent'),
+    addTagAliasListener: listen('TagAliasEvent'),
+    removeListener: jest.fn(),
+  };
+  return { __esModule: true, default: JPush };
+});

@@ -1,0 +1,164 @@
+import { EventBusUtils } from '../app/EventBusUtils';
+import { Log } from '../core/log/Log';
+import { DeviceMsgData, DeviceMsgs } from './DeviceMsg';
+import { DeviceStatus } from './DeviceStatus';
+import {
+  ContorlOvenMsg,
+  ControlTimeLapsePhotographyMsg,
+  Data1,
+  OvenWorkingMsg,
+} from './OvenWorkingMsg';
+import { StatusMap } from './StatusMap';
+import { dispatchCustomMessage, type PushHost } from './pushDispatch';
+
+const text = (value: unknown) => JSON.stringify(value);
+const msg = (envelope: unknown) => ({ message: text(envelope) });
+
+function setUp(spaces: DeviceMsgData[] = [], mounted = true) {
+  const host = {
+    isMounted: () => mounted,
+    reload: jest.fn(),
+    redraw: jest.fn(),
+    spaces: () => spaces,
+  } satisfies PushHost;
+  const events: unknown[] = [];
+  const sub = EventBusUtils.eventBus.on((e) => events.push(e));
+  return { host, events, done: () => sub.cancel() };
+}
+
+beforeAll(() => {
+  Log.enabled = false;
+});
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('custom message dispatch', () => {
+  it.each([
+    [1, { type: 1 }, undefined, 1],
+    [3, { type: 3, oven_id: 'D1' }, OvenWorkingMsg, 1],
+    [4, { type: 4, oven_id: 'D1' }, OvenWorkingMsg, 1],
+    [5, { type: 5 }, OvenWorkingMsg, 0],
+    [7, { type: 7, message: text({ ID: 'D1', 'Downtempture ': 180 }) }, ContorlOvenMsg, 1],
+    [
+      12,
+      { type: 12, message: text({ ovenId: 'D1', needSendPic: 1 }) },
+      ControlTimeLapsePhotographyMsg,
+      1,
+    ],
+    [22, { type: 22, message: text({ reminder_mode: 2 }) }, Data1, 0],
+    [9, { type: 9 }, undefined, 0],
+    [8, { type: 8, deviceId: 'D1', statusMap: { Oven_Staus: 2 } }, DeviceStatus, 0],
+  ])(
+    'type %i: the record published and the reloads',
+    async (_type, envelope, published, reloads) => {
+      const { host, events, done } = setUp();
+      dispatchCustomMessage(msg(envelope), host);
+      await flush();
+      done();
+      if (published === undefined) expect(events).toEqual([]);
+      else {
+        expect(events).toHaveLength(1);
+        expect(events[0]).toBeInstanceOf(published);
+      }
+      expect(host.reload).toHaveBeenCalledTimes(reloads);
+      expect(host.redraw).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('reads the type-7 key with its trailing blank', async () => {
+    const { events, done } = setUp();
+    dispatchCustomMessage(
+      msg({ type: 7, message: text({ 'Downtempture ': 180, Downtempture: 1 }) }),
+    );
+    await flush();
+    done();
+    expect((events[0] as ContorlOvenMsg).Downtempture).toBe(180);
+  });
+
+  it.each([
+    ['no message text', {}],
+    ['a message that is not text', { message: 42 }],
+    ['text that is not JSON', { message: '{type: 1' }],
+    ['a JSON list', { message: '[1]' }],
+    ['a type of the wrong kind', msg({ type: '1' })],
+    ['a fractional type', msg({ type: 1.5 })],
+    ['type 7 without a payload', msg({ type: 7 })],
+    ['type 12 with a payload that is not an object', msg({ type: 12, message: '3' })],
+    [
+      'type 22 with a payload of the wrong kinds',
+      msg({ type: 22, message: text({ sensitive: 'high' }) }),
+    ],
+    ['online without an appliance', msg({ type: 3 })],
+    ['offline with an empty appliance id', msg({ type: 4, oven_id: '' })],
+    ['a state without an appliance', msg({ type: 8, statusMap: { Oven_Staus: 2 } })],
+    [
+      'a state with a value of the wrong kind',
+      msg({ type: 8, deviceId: 'D1', statusMap: { Time: '5' } }),
+    ],
+    ['a state with a negative value', msg({ type: 8, deviceId: 'D1', statusMap: { Time: -1 } })],
+    [
+      'a state with a value out of range',
+      msg({ type: 8, deviceId: 'D1', statusMap: { Temperature: 1e9 } }),
+    ],
+  ])('drops %s: nothing published, reloaded, written or redrawn', async (_what, message) => {
+    const device = new DeviceMsgs({ deviceId: 'D1', statusMap: new StatusMap({ Time: 3 }) });
+    const { host, events, done } = setUp([new DeviceMsgData({ deviceMsgs: [device] })]);
+    dispatchCustomMessage(message, host);
+    await flush();
+    done();
+    expect(events).toEqual([]);
+    expect(host.reload).not.toHaveBeenCalled();
+    expect(host.redraw).not.toHaveBeenCalled();
+    expect(device.statusMap).toEqual(new StatusMap({ Time: 3 }));
+  });
+});
+
+describe('a pushed state', () => {
+  const listed = () => {
+    const a = new DeviceMsgs({ deviceId: 'D1' });
+    const same = new DeviceMsgs({ deviceId: 'D1' });
+    const other = new DeviceMsgs({ deviceId: 'D2', statusMap: new StatusMap({ Time: 9 }) });
+    const spaces = [
+      new DeviceMsgData({ spaceName: 'Kitchen', deviceMsgs: [a, other] }),
+      new DeviceMsgData({ spaceName: 'Empty' }),
+      new DeviceMsgData({ spaceName: 'Hall', deviceMsgs: [same] }),
+    ];
+    return { a, same, other, spaces };
+  };
+
+  it('is written into every listed entry of its appliance without a reload', () => {
+    const { a, same, other, spaces } = listed();
+    const { host, done } = setUp(spaces);
+    dispatchCustomMessage(
+      msg({ type: 8, deviceId: 'D1', statusMap: { Oven_Staus: 2, Time: 30 } }),
+      host,
+    );
+    done();
+    expect(a.statusMap).toEqual(new StatusMap({ Oven_Staus: 2, Time: 30 }));
+    expect(same.statusMap).toBe(a.statusMap);
+    expect(other.statusMap).toEqual(new StatusMap({ Time: 9 }));
+    expect(host.reload).not.toHaveBeenCalled();
+  });
+
+  it('for an unlisted appliance, or without a statusMap, is published and changes no entry', async () => {
+    const { a, other, spaces } = listed();
+    const { host, events, done } = setUp(spaces);
+    dispatchCustomMessage(msg({ type: 8, deviceId: 'D9', statusMap: { Time: 1 } }), host);
+    dispatchCustomMessage(msg({ type: 8, deviceId: 'D2' }), host);
+    await flush();
+    done();
+    expect(events).toHaveLength(2);
+    expect(a.statusMap).toBeUndefined();
+    expect(other.statusMap).toEqual(new StatusMap({ Time: 9 }));
+  });
+});
+
+it('after the tab has closed still publishes, but reloads and redraws nothing', async () => {
+  const { host, events, done } = setUp([], false);
+  dispatchCustomMessage(msg({ type: 3, oven_id: 'D1' }), host);
+  await flush();
+  done();
+  expect(events).toHaveLength(1);
+  expect(host.reload).not.toHaveBeenCalled();
+  expect(host.redraw).not.toHaveBeenCalled();
+});

@@ -71,6 +71,88 @@ function requestFilter(query: Record<string, unknown>): RequestFilter {
   };
 }
 
+type Route = (
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  handle: (req: { body: unknown; query: Record<string, unknown> }) => unknown,
+) => void;
+
+const maxClockMinutes = 7 * 24 * 60;
+const maxPushDelayMs = 60_000;
+
+function applianceOf(fields: Fields, state: StandinState) {
+  if (typeof fields.deviceId !== 'string') throw new BadInput('deviceId must be text');
+  const found = state.deviceById(fields.deviceId);
+  if (!found) throw new BadInput('unknown appliance');
+  return found.device;
+}
+
+function wholeNumber(value: unknown, name: string, low: number, high: number): number {
+  if (!Number.isSafeInteger(value) || (value as number) < low || (value as number) > high) {
+    throw new BadInput(`${name} must be a whole number from ${low} to ${high}`);
+  }
+  return value as number;
+}
+
+function flag(value: unknown, name: string): boolean {
+  if (typeof value !== 'boolean') throw new BadInput(`${name} must be true or false`);
+  return value;
+}
+
+// The appliances: their state, the clock and their faults.
+function registerApplianceControl(route: Route, target: ControlTarget): void {
+  const simulator = () => target.state().simulator;
+
+  route('GET', 'appliances', ({ query }) => {
+    const unknownKeys = Object.keys(query).filter((k) => k !== 'deviceId');
+    if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+    const device = applianceOf(query, target.state());
+    return {
+      deviceId: device.deviceId,
+      pid: device.pid,
+      ovenOnline: device.ovenOnline,
+      statusMap: simulator().statusOf(device.deviceId),
+      faults: simulator().faultsFor(device.deviceId),
+    };
+  });
+
+  route('POST', 'clock/advance', ({ body }) => {
+    const { minutes } = bodyObject(body, ['minutes']);
+    const pushed = simulator().advance(wholeNumber(minutes, 'minutes', 1, maxClockMinutes));
+    return { pushed };
+  });
+
+  route('POST', 'appliances/refuse', ({ body }) => {
+    const fields = bodyObject(body, ['deviceId', 'message', 'times']);
+    const device = applianceOf(fields, target.state());
+    if (typeof fields.message !== 'string') throw new BadInput('message must be text');
+    const times = fields.times === undefined ? 1 : wholeNumber(fields.times, 'times', 1, 100);
+    simulator().refuseNext(device.deviceId, fields.message, times);
+    return { ok: true };
+  });
+
+  route('POST', 'appliances/neverReceive', ({ body }) => {
+    const fields = bodyObject(body, ['deviceId', 'never']);
+    const device = applianceOf(fields, target.state());
+    simulator().setNeverReceive(device.deviceId, flag(fields.never, 'never'));
+    return { ok: true };
+  });
+
+  route('POST', 'appliances/pushDelay', ({ body }) => {
+    const fields = bodyObject(body, ['deviceId', 'ms']);
+    const device = applianceOf(fields, target.state());
+    simulator().setPushDelay(device.deviceId, wholeNumber(fields.ms, 'ms', 0, maxPushDelayMs));
+    return { ok: true };
+  });
+
+  route('POST', 'appliances/online', ({ body }) => {
+    const fields = bodyObject(body, ['deviceId', 'online']);
+    const device = applianceOf(fields, target.state());
+    simulator().setOnline(device.deviceId, flag(fields.online, 'online'));
+    return { ok: true };
+  });
+}
+
 export function registerControl(app: FastifyInstance, target: ControlTarget): void {
   const route = (
     method: 'GET' | 'POST' | 'DELETE',
@@ -159,6 +241,8 @@ export function registerControl(app: FastifyInstance, target: ControlTarget): vo
     const content = hasContent ? (fields.content as string) : JSON.stringify(fields.message);
     return { delivered: target.push.deliver(user.id, content) };
   });
+
+  registerApplianceControl(route, target);
 
   route('GET', 'sms', ({ query }) => {
     const unknownKeys = Object.keys(query).filter((k) => k !== 'mobile');

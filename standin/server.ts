@@ -68,8 +68,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return userId !== undefined && state.userById(userId) ? userId : undefined;
   });
 
+  const connect = (fresh: StandinState) => {
+    fresh.simulator.connect((userId, content) => push.deliver(userId, content));
+    return fresh;
+  };
+  connect(state);
+
   const reset = () => {
-    state = loadState(fixturesDir);
+    state.simulator.dispose();
+    state = connect(loadState(fixturesDir));
     log.clear();
     faults.clear();
     sessions.clear();
@@ -244,6 +251,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     push,
     reset,
     async close() {
+      state.simulator.dispose();
       await push.close();
       await app.close();
     },

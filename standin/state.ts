@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ApplianceSimulator, type StatusValues, statusKeys } from './simulator';
+
 // The stand-in's data, built from the JSON files in the fixtures folder. Every
 // reset builds a fresh copy from the files, so handlers may change it freely.
 
@@ -68,8 +70,10 @@ export class StandinState {
   readonly guests = new Map<string, Set<number>>();
   /** Share tokens handed out by owners: token → deviceId. */
   readonly shareTokens = new Map<string, string>();
-  /** Commands issued, by task id. */
-  readonly tasks = new Map<number, { userId: number; deviceId: string }>();
+  /** Commands issued, by task id; received once the appliance acted on it. */
+  readonly tasks = new Map<number, { userId: number; deviceId: string; received: boolean }>();
+  /** The appliances' states, clock and faults. */
+  readonly simulator: ApplianceSimulator = new ApplianceSimulator(this);
   nextTaskId = 5001;
   /** Likes and favourites of recipes, as "userId:menuId". */
   readonly likedMenus = new Set<string>();
@@ -138,10 +142,21 @@ export const defaultFixturesDir = path.join(__dirname, 'fixtures');
 export function loadState(fixturesDir: string): StandinState {
   const users = readUsers(path.join(fixturesDir, 'users.json'));
   const spacesFile = path.join(fixturesDir, 'spaces.json');
-  const spaces = existsSync(spacesFile) ? readSpaces(spacesFile, users) : [];
+  const seeded = existsSync(spacesFile) ? readSpaces(spacesFile, users) : [];
   const versionFile = path.join(fixturesDir, 'appVersion.json');
   const appVersion = existsSync(versionFile) ? readAppVersion(versionFile) : defaultAppVersion;
-  const state = new StandinState(users, spaces, appVersion);
+  const state = new StandinState(
+    users,
+    seeded.map((s) => s.space),
+    appVersion,
+  );
+  for (const { space, sharedWith, statusMaps } of seeded) {
+    for (const device of space.devices) {
+      const guests = sharedWith.get(device.deviceId) ?? [];
+      if (guests.length > 0) state.guests.set(device.deviceId, new Set(guests));
+      state.simulator.seed(device.deviceId, statusMaps.get(device.deviceId) ?? {});
+    }
+  }
   seedPictures(state, path.join(fixturesDir, 'pictures'));
   if (state.userById(1002)) {
     state.comments.push({
@@ -180,35 +195,83 @@ const deviceKeys: Record<keyof Device, 'number' | 'string'> = {
   createTime: 'number',
 };
 
-function readSpaces(file: string, users: User[]): Space[] {
+type SeededSpace = {
+  space: Space;
+  /** Guests by deviceId. */
+  sharedWith: Map<string, number[]>;
+  /** The state an appliance starts with, over an idle one, by deviceId. */
+  statusMaps: Map<string, Partial<StatusValues>>;
+};
+
+/**
+ * Spaces with their appliances. Each appliance has exactly the keys of `Device`,
+ * and may add "sharedWith" (guest user ids) and "statusMap" (some of the 27 state
+ * keys, numbers).
+ */
+function readSpaces(file: string, users: User[]): SeededSpace[] {
   const raw: unknown = JSON.parse(readFileSync(file, 'utf8'));
   if (!Array.isArray(raw)) throw new Error(`${file}: expected an array of spaces`);
   const seen = new Set<string>();
-  return raw.map((entry: unknown, i): Space => {
+  const expected = Object.keys(deviceKeys);
+  const optional = ['sharedWith', 'statusMap'];
+  return raw.map((entry: unknown, i): SeededSpace => {
     const where = `${file}[${i}]`;
-    const space = entry as Space;
     if (typeof entry !== 'object' || entry === null) throw new Error(`${where}: not an object`);
+    const space = entry as Space;
+    const spaceKeys = Object.keys(entry).sort().join(',');
+    if (spaceKeys !== 'devices,spaceCover,spaceName,userId') {
+      throw new Error(`${where}: expected exactly userId, spaceName, spaceCover, devices`);
+    }
     if (!users.some((u) => u.id === space.userId)) throw new Error(`${where}: unknown userId`);
     if (typeof space.spaceName !== 'string' || typeof space.spaceCover !== 'string') {
       throw new Error(`${where}: spaceName and spaceCover must be text`);
     }
     if (!Array.isArray(space.devices)) throw new Error(`${where}: devices must be a list`);
-    space.devices.forEach((device, j) => {
+    const sharedWith = new Map<string, number[]>();
+    const statusMaps = new Map<string, Partial<StatusValues>>();
+    const devices = space.devices.map((entry: unknown, j): Device => {
       const at = `${where}.devices[${j}]`;
-      const keys = Object.keys(device);
-      const expected = Object.keys(deviceKeys);
+      if (typeof entry !== 'object' || entry === null) throw new Error(`${at}: not an object`);
+      const record = entry as Record<string, unknown>;
+      const keys = Object.keys(record).filter((k) => !optional.includes(k));
       if (keys.length !== expected.length || !expected.every((k) => keys.includes(k))) {
-        throw new Error(`${at}: expected exactly ${expected.join(', ')}`);
+        throw new Error(
+          `${at}: expected exactly ${expected.join(', ')} (and ${optional.join(', ')})`,
+        );
       }
       for (const [key, type] of Object.entries(deviceKeys)) {
-        if (typeof device[key as keyof Device] !== type)
-          throw new Error(`${at}: ${key} must be ${type}`);
+        if (typeof record[key] !== type) throw new Error(`${at}: ${key} must be ${type}`);
       }
+      const device = Object.fromEntries(expected.map((k) => [k, record[k]])) as Device;
       if (seen.has(device.deviceId))
         throw new Error(`${at}: deviceId ${device.deviceId} is used twice`);
       seen.add(device.deviceId);
+      if (record.sharedWith !== undefined) {
+        const guests = record.sharedWith;
+        if (
+          !Array.isArray(guests) ||
+          guests.some((id) => id === space.userId || !users.some((u) => u.id === id)) ||
+          new Set(guests).size !== guests.length
+        ) {
+          throw new Error(`${at}: sharedWith must list other users' ids, each once`);
+        }
+        sharedWith.set(device.deviceId, guests as number[]);
+      }
+      if (record.statusMap !== undefined) {
+        const map = record.statusMap as Record<string, unknown>;
+        if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+          throw new Error(`${at}: statusMap must be an object`);
+        }
+        for (const [key, value] of Object.entries(map)) {
+          if (!(statusKeys as readonly string[]).includes(key) || typeof value !== 'number') {
+            throw new Error(`${at}: statusMap.${key} is not a state key with a number`);
+          }
+        }
+        statusMaps.set(device.deviceId, map as Partial<StatusValues>);
+      }
+      return device;
     });
-    return space;
+    return { space: { ...space, devices }, sharedWith, statusMaps };
   });
 }
 

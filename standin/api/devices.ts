@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
+import { DeviceControlCommind } from '../../src/devices/DeviceControlCommind';
+import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
-import { actingUser, apiOperation, fail, mustBeSelf, ok } from './check';
+import { actingUser, apiOperation, badRequest, fail, mustBeSelf, ok } from './check';
 
 // Appliances: the device list by space, binding, commands and their receipt,
 // renaming, unbinding, sharing, and the product catalogue of the add-device flow.
 
-/** One appliance as the device list and the recipe chooser give it. */
-function deviceRecord(device: Device, share: boolean) {
+/** One appliance as the device list and the recipe chooser give it, with its last state. */
+function deviceRecord(state: StandinState, device: Device, share: boolean) {
   return {
     id: device.id,
     pid: device.pid,
@@ -27,6 +29,7 @@ function deviceRecord(device: Device, share: boolean) {
     status: device.status,
     deviceVersion: device.deviceVersion,
     share,
+    statusMap: state.simulator.statusOf(device.deviceId),
   };
 }
 
@@ -44,7 +47,7 @@ function spacesOf(state: StandinState, user: User) {
     .map((s) => ({
       spaceName: s.spaceName,
       spaceCover: s.spaceCover,
-      deviceMsgs: s.devices.map((d) => deviceRecord(d, false)),
+      deviceMsgs: s.devices.map((d) => deviceRecord(state, d, false)),
     }));
   const shared = sharedWith(state, user.id);
   if (shared.length === 0) return own;
@@ -53,9 +56,22 @@ function spacesOf(state: StandinState, user: User) {
     {
       spaceName: sharedSpaceName,
       spaceCover: '',
-      deviceMsgs: shared.map((d) => deviceRecord(d, true)),
+      deviceMsgs: shared.map((d) => deviceRecord(state, d, true)),
     },
   ];
+}
+
+const commandKeys = ['WorkType', 'Workvalues', 'Temperature', 'PreTime', 'Time'];
+
+/** The command record: exactly its five keys, each an integer. */
+function commandOf(message: Record<string, unknown>): DeviceControlCommind {
+  const extra = Object.keys(message).filter((k) => !commandKeys.includes(k));
+  if (extra.length > 0) throw badRequest(`unknown keys in the command: ${extra.join(', ')}`);
+  try {
+    return DeviceControlCommind.fromJson(message);
+  } catch (error) {
+    throw badRequest(`the command is not a command record: ${(error as Error).message}`);
+  }
 }
 
 const noSuchDevice = () => fail('2001', '设备不存在');
@@ -123,7 +139,7 @@ const models = [
     classifyId: 11,
     id: 111,
     deviceName: 'Steam oven',
-    pid: 'HOB-OV-0101',
+    pid: 'HOB-ZK1',
     deviceBrand: 'HOB',
     deviceDesc: '',
     createTime: 1690000000000,
@@ -220,7 +236,7 @@ export const deviceOperations = [
     path: 'mobile/process/issue',
     auth: true,
     fields: { deviceId: 'text', pid: 'text', workType: 'int', message: 'object' },
-    handle: (context, { deviceId, pid, workType }) => {
+    handle: (context, { deviceId, pid, workType, message }) => {
       const user = actingUser(context);
       const { state } = context;
       const found = state.deviceById(deviceId as string);
@@ -228,10 +244,11 @@ export const deviceOperations = [
         return noSuchDevice();
       }
       if (workType !== 1) return fail('2005', '不支持的指令类型');
+      const command = commandOf(message as Record<string, unknown>);
       if (found.device.ovenOnline !== 0) return fail('2006', '设备不在线');
-      const taskId = state.nextTaskId++;
-      state.tasks.set(taskId, { userId: user.id, deviceId: deviceId as string });
-      return ok({ taskId, vecPlay: '', vecPush: '' }, '指令已下发');
+      const result = state.simulator.issue(user.id, found.device.deviceId, command);
+      if (result instanceof Rejection) return fail(result.errorCode, result.message);
+      return ok({ taskId: result, vecPlay: '', vecPush: '' }, '指令已下发');
     },
   }),
   apiOperation({
@@ -242,6 +259,7 @@ export const deviceOperations = [
     handle: (context, { id }) => {
       const task = context.state.tasks.get(id as number);
       if (!task || task.userId !== actingUser(context).id) return fail('2007', '指令不存在');
+      if (!task.received) return fail('2016', '设备未接收');
       return ok(undefined, '设备已接收');
     },
   }),
@@ -269,6 +287,7 @@ export const deviceOperations = [
       if (!found) return reply;
       found.space.devices.splice(found.space.devices.indexOf(found.device), 1);
       context.state.guests.delete(found.device.deviceId);
+      context.state.simulator.forget(found.device.deviceId);
       return ok(undefined, '解绑成功');
     },
   }),

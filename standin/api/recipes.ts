@@ -33,7 +33,7 @@ const recipes: Recipe[] = [
     cover: 'upload/appimage/menu/1-cover.jpg',
     bigImg: 'upload/appimage/menu/1-big.jpg',
     authorId: 1002,
-    pids: ['HOB-OV-0101', 'HOB-AF-0203'],
+    pids: ['HOB-ZK1', 'HOB-AF-0203'],
     program: [{ temperature: 200, timeOfDuration: 25, modeTag: 3, modeTagDesc: '热风烤' }],
   },
   {
@@ -44,7 +44,7 @@ const recipes: Recipe[] = [
     cover: 'upload/appimage/menu/2-cover.jpg',
     bigImg: 'upload/appimage/menu/2-big.jpg',
     authorId: 1001,
-    pids: ['HOB-OV-0101'],
+    pids: ['HOB-ZK1'],
     program: [{ temperature: 100, timeOfDuration: 12, modeTag: 1, modeTagDesc: '纯蒸' }],
   },
 ];

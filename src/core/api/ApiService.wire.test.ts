@@ -203,15 +203,15 @@ type Row = {
 };
 
 const DEMO = { id: 1001, mobile: '13800000001', password: 'demo1234' };
-const OVEN = { deviceId: 'a4cf12e001', pid: 'HOB-OV-0101' };
-const LIN_OVEN = { deviceId: 'b7de45f001', pid: 'HOB-OV-0101' };
+const OVEN = { deviceId: 'a4cf12e001', pid: 'HOB-ZK1' };
+const LIN_OVEN = { deviceId: 'b7de45f001', pid: 'ZZK' };
 const enc = encodeURIComponent;
 const none = () => null;
 const noQuery = () => '';
 const fixed = (text: string) => () => text;
 const json = (value: unknown) => () => value;
-const command = { WorkType: 9, Temperature: 180, Time: 20 };
-const bindReply = JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-OV-0101' });
+const command = { WorkType: 12, Workvalues: 6, Temperature: 180, PreTime: 0, Time: 20 };
+const bindReply = JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-ZK1' });
 const profile = {
   id: DEMO.id,
   username: 'demo',
@@ -371,7 +371,7 @@ const rows: Row[] = [
     method: 'POST',
     path: 'mobile/process/issue',
     query: fixed(
-      `deviceId=a4cf12e001&pid=HOB-OV-0101&workType=1&message=${enc(JSON.stringify(command))}`,
+      `deviceId=a4cf12e001&pid=HOB-ZK1&workType=1&message=${enc(JSON.stringify(command))}`,
     ),
     body: json({ ...OVEN, workType: 1, message: command }),
   },
@@ -412,7 +412,7 @@ const rows: Row[] = [
     call: () => ApiService.unbindOven(OVEN.deviceId, DEMO.mobile, OVEN.pid),
     method: 'POST',
     path: 'common/mobile/remove_bind.do',
-    query: fixed('mobile_id=13800000001&pid=HOB-OV-0101&oven_id=a4cf12e001&type=0'),
+    query: fixed('mobile_id=13800000001&pid=HOB-ZK1&oven_id=a4cf12e001&type=0'),
     body: json({ mobile_id: DEMO.mobile, pid: OVEN.pid, oven_id: OVEN.deviceId, type: 0 }),
   },
   {
@@ -428,7 +428,7 @@ const rows: Row[] = [
     call: () => ApiService.shareDevice(OVEN.deviceId, OVEN.pid),
     method: 'POST',
     path: 'user/share/device',
-    query: fixed('deviceId=a4cf12e001&pid=HOB-OV-0101'),
+    query: fixed('deviceId=a4cf12e001&pid=HOB-ZK1'),
     body: json(OVEN),
   },
   {
@@ -436,7 +436,7 @@ const rows: Row[] = [
     call: () => ApiService.shareDeviceGuestList(OVEN.deviceId, OVEN.pid),
     method: 'POST',
     path: 'user/share/device/guest/list',
-    query: fixed('deviceId=a4cf12e001&pid=HOB-OV-0101'),
+    query: fixed('deviceId=a4cf12e001&pid=HOB-ZK1'),
     body: json(OVEN),
   },
   {
@@ -447,7 +447,7 @@ const rows: Row[] = [
     call: () => ApiService.deviceKick(OVEN.deviceId, OVEN.pid, 1003),
     method: 'POST',
     path: 'user/share/device/kick',
-    query: fixed('deviceId=a4cf12e001&pid=HOB-OV-0101&userId=1003'),
+    query: fixed('deviceId=a4cf12e001&pid=HOB-ZK1&userId=1003'),
     body: json({ ...OVEN, userId: 1003 }),
   },
   {
@@ -469,7 +469,7 @@ const rows: Row[] = [
     call: () => ApiService.unbindShareDevice(LIN_OVEN.deviceId, LIN_OVEN.pid),
     method: 'POST',
     path: 'user/enjoy/device/quit',
-    query: fixed('deviceId=b7de45f001&pid=HOB-OV-0101'),
+    query: fixed('deviceId=b7de45f001&pid=ZZK'),
     body: json(LIN_OVEN),
   },
   {
@@ -549,7 +549,7 @@ const rows: Row[] = [
     call: () => ApiService.getMenuCommand(1, OVEN.pid),
     method: 'GET',
     path: 'menu/command/getMenuCommand',
-    query: fixed('menuId=1&pid=HOB-OV-0101'),
+    query: fixed('menuId=1&pid=HOB-ZK1'),
     body: none,
   },
   {

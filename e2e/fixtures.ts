@@ -92,7 +92,42 @@ export class StandinControl {
       await this.call<{ delivered: number }>('POST', 'push', { ...userFields(user), ...payload })
     ).delivered;
   }
+
+  async appliance(deviceId: string): Promise<ApplianceView> {
+    return this.call('GET', `appliances?${new URLSearchParams({ deviceId })}`);
+  }
+
+  /** Runs the appliances' clock; gives how many states were pushed. */
+  async advanceClock(minutes: number): Promise<number> {
+    return (await this.call<{ pushed: number }>('POST', 'clock/advance', { minutes })).pushed;
+  }
+
+  /** The appliance refuses its next command(s) with the message. */
+  async refuseCommands(deviceId: string, message: string, times?: number): Promise<void> {
+    await this.call('POST', 'appliances/refuse', { deviceId, message, times });
+  }
+
+  async neverReceive(deviceId: string, never = true): Promise<void> {
+    await this.call('POST', 'appliances/neverReceive', { deviceId, never });
+  }
+
+  async pushDelay(deviceId: string, ms: number): Promise<void> {
+    await this.call('POST', 'appliances/pushDelay', { deviceId, ms });
+  }
+
+  async setOnline(deviceId: string, online: boolean): Promise<void> {
+    await this.call('POST', 'appliances/online', { deviceId, online });
+  }
 }
+
+/** One appliance as the stand-in's simulator holds it. */
+export type ApplianceView = {
+  deviceId: string;
+  pid: string;
+  ovenOnline: number;
+  statusMap: Record<string, number>;
+  faults: { refusals: string[]; neverReceive: boolean; pushDelayMs: number };
+};
 
 type WorkerFixtures = { standinServer: Standin };
 type TestFixtures = { standin: StandinControl };

@@ -465,6 +465,8 @@ export function CustomTabBar(props: CustomTabBarProps) {
       ref={attachScrollView}
       testID={testID}
       horizontal
+      // a horizontal strip keeps its own height inside a column
+      style={styles.strip}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={padding ? insetStyle(padding) : undefined}
       scrollEventThrottle={16}
@@ -555,6 +557,7 @@ function insetStyle(p: EdgeInsets) {
 }
 
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },

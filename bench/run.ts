@@ -6,14 +6,17 @@ import type { Browser } from 'playwright-core';
 import { ensureWebBuild } from '../scripts/exportWeb';
 import { startStandin } from '../standin/server';
 import { launchChromium } from './chromium';
+import { measureDeviceTab, printDeviceTab } from './deviceTab';
 import { coldLoad, deviceScaleFactor, median, viewport, type JsFile } from './measure';
 import { ensureMinimalBuild } from './minimalBuild';
 
 // Loads the app's web build and a minimal app of the same SDK in Chromium, cold, and
-// compares time to the first screen and the JavaScript shipped.
-// Usage: npm run bench [-- --runs N]
+// compares time to the first screen and the JavaScript shipped; then loads the device
+// tab with pushed states and with a long list.
+// Usage: npm run bench [-- --runs N] [-- --device-tab]  (the flag runs the device tab only)
 
 const resultsFile = path.join(__dirname, '.build', 'results.json');
+const deviceTabFile = path.join(__dirname, '.build', 'deviceTab.json');
 const throttleRate = 4;
 
 interface Target {
@@ -138,12 +141,29 @@ function printTable(app: TargetResult, minimal: TargetResult, runs: number): voi
   }
 }
 
+function writeResults(file: string, results: object): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(results, null, 2) + '\n');
+  console.log(`\nResults written to ${path.relative(process.cwd(), file)}`);
+}
+
 async function main(): Promise<void> {
-  const runs = parseRuns(process.argv.slice(2));
-  const builds = [
-    { name: 'app', webRoot: ensureWebBuild(), selector: '[data-testid="launch-page"]' },
-    { name: 'minimal', webRoot: ensureMinimalBuild(), selector: '[data-testid="minimal-page"]' },
-  ] as const;
+  const argv = process.argv.slice(2);
+  const runs = parseRuns(argv);
+  const deviceTabOnly = argv.includes('--device-tab');
+  const appRoot = ensureWebBuild();
+  const builds: { name: Target['name']; webRoot: string; selector: string }[] = [
+    { name: 'app', webRoot: appRoot, selector: '[data-testid="launch-page"]' },
+    ...(deviceTabOnly
+      ? []
+      : [
+          {
+            name: 'minimal' as const,
+            webRoot: ensureMinimalBuild(),
+            selector: '[data-testid="minimal-page"]',
+          },
+        ]),
+  ];
 
   const cleanups: (() => Promise<unknown>)[] = [];
   const cleanUp = async () => {
@@ -156,39 +176,49 @@ async function main(): Promise<void> {
   process.once('SIGTERM', onSignal);
 
   try {
-    // one stand-in per build, each serving its export at "/"
-    const targets: Target[] = [];
-    for (const { name, webRoot, selector } of builds) {
-      const server = await startStandin({ host: '127.0.0.1', port: 0, webRoot, quiet: true });
-      cleanups.push(() => server.close());
-      targets.push({ name, selector, url: new URL('/', server.url).href });
-    }
     const browser = await launchChromium();
     cleanups.push(() => browser.close());
 
-    const measured = await measureAll(browser, targets, runs);
-    const { app, minimal } = measured;
-    printTable(app, minimal, runs);
+    if (!deviceTabOnly) {
+      // one stand-in per build, each serving its export at "/"
+      const targets: Target[] = [];
+      for (const { name, webRoot, selector } of builds) {
+        const server = await startStandin({ host: '127.0.0.1', port: 0, webRoot, quiet: true });
+        cleanups.push(() => server.close());
+        targets.push({ name, selector, url: new URL('/', server.url).href });
+      }
 
-    const results = {
+      const measured = await measureAll(browser, targets, runs);
+      const { app, minimal } = measured;
+      printTable(app, minimal, runs);
+
+      writeResults(resultsFile, {
+        date: new Date().toISOString(),
+        chromium: browser.version(),
+        runs,
+        viewport: { ...viewport, deviceScaleFactor },
+        cpuThrottlingRate: throttleRate,
+        app,
+        minimal,
+        ratio: {
+          firstScreen: app.firstScreenMs.median / minimal.firstScreenMs.median,
+          firstScreenThrottled:
+            app.firstScreenThrottledMs.median / minimal.firstScreenThrottledMs.median,
+          jsRaw: app.js.raw / minimal.js.raw,
+          jsGzip: app.js.gzip / minimal.js.gzip,
+        },
+      });
+    }
+
+    const deviceTab = await measureDeviceTab(browser, appRoot, runs);
+    printDeviceTab(deviceTab, runs);
+    writeResults(deviceTabFile, {
       date: new Date().toISOString(),
       chromium: browser.version(),
       runs,
       viewport: { ...viewport, deviceScaleFactor },
-      cpuThrottlingRate: throttleRate,
-      app,
-      minimal,
-      ratio: {
-        firstScreen: app.firstScreenMs.median / minimal.firstScreenMs.median,
-        firstScreenThrottled:
-          app.firstScreenThrottledMs.median / minimal.firstScreenThrottledMs.median,
-        jsRaw: app.js.raw / minimal.js.raw,
-        jsGzip: app.js.gzip / minimal.js.gzip,
-      },
-    };
-    mkdirSync(path.dirname(resultsFile), { recursive: true });
-    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
-    console.log(`\nResults written to ${path.relative(process.cwd(), resultsFile)}`);
+      ...deviceTab,
+    });
   } finally {
     await cleanUp();
   }

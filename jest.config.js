@@ -14,6 +14,8 @@ const shared = {
 // *.web.test.ts(x) run in the browser project, where x.web.ts wins over x.ts.
 /** @type {import('jest').Config} */
 module.exports = {
+  // a cold run transforms React Native first; the first test of a suite may wait for it
+  testTimeout: 20000,
   projects: [
     {
       ...android,

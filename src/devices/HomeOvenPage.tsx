@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../app/EventBusUtils';
+import { Settings } from '../app/Settings';
 import { Store, UserModel } from '../app/Store';
 import { showDialog } from '../app/navigation/dialogs';
 import type { EntryHandle } from '../app/navigation/Navigator';
@@ -63,6 +64,12 @@ function measure(view: View | null): Promise<Anchor> {
     }
     view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
   });
+}
+
+/** A picture's server path ("upload/...") under the server base; full addresses stay. */
+function pictureUri(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${Settings.serverBaseUrl}${path.replace(/^\//, '')}`;
 }
 
 /** A reply's message as a toast; a reply without one shows nothing. */
@@ -310,7 +317,9 @@ function DeviceTile({ device, mobile }: { device: DeviceMsgs; mobile: string }) 
           {device.deviceName ?? ''}
         </Text>
       </View>
-      {device.avata ? <Image source={{ uri: device.avata }} style={styles.avata} /> : null}
+      {device.avata ? (
+        <Image source={{ uri: pictureUri(device.avata) }} style={styles.avata} />
+      ) : null}
       <Pressable
         ref={more}
         testID="device-more"
@@ -356,7 +365,7 @@ export function BottomListView({
             <Text style={styles.emptyHint}>{`添加你的首个${data.spaceName ?? ''}吧~`}</Text>
           </View>
           {data.spaceCover ? (
-            <Image source={{ uri: data.spaceCover }} style={styles.avata} />
+            <Image source={{ uri: pictureUri(data.spaceCover) }} style={styles.avata} />
           ) : null}
         </Pressable>
       </ScrollView>

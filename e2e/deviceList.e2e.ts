@@ -68,6 +68,39 @@ test('spaces as tabs, tiles with the online tag and picture; switching spaces', 
   await expect(oven).toBeInViewport();
 });
 
+/** A finger's downward drag from (x, y), as the touch screen reports it. */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 5; step++) await touch('touchMove', y + (dy * step) / 5);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+test('a pull down on a space reloads the list once; a short drag does not', async ({
+  page,
+  standin,
+}) => {
+  await signIn(page, DEMO);
+  const before = await settledCalls(page, standin, 'a4cf12e001');
+  const box = await tile(page, 'a4cf12e002').boundingBox();
+  if (box === null) throw new Error('no tile');
+  await drag(page, box.x + 40, box.y + 10, 30);
+  await page.waitForTimeout(300);
+  expect(await listCalls(standin)).toBe(before);
+
+  await standin.fault({ path: LIST, delayMs: 800 });
+  await drag(page, box.x + 40, box.y + 10, 200);
+  await expect(page.getByTestId('pull-refreshing')).toBeVisible();
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+  expect(await listCalls(standin)).toBe(before + 1);
+});
+
 test('an account without appliances shows the empty view; its reload reloads', async ({
   page,
   standin,

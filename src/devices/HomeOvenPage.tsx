@@ -34,6 +34,7 @@ import { Colors, argb } from '../ui/theme';
 import { DeviceControlPage } from './DeviceControlPage';
 import { isOnline, type DeviceMsgData, type DeviceMsgs } from './DeviceMsg';
 import { DeviceShare } from './DeviceShare';
+import { PullToRefresh } from './PullToRefresh';
 import { registerPush, setUpPush, type PushHost } from './pushDispatch';
 
 // The device tab: the user's appliances by space, one page per space. It owns
@@ -530,7 +531,7 @@ export function HomeOvenPage() {
           overlayColor="transparent"
         />
       ) : null}
-      <View style={styles.body}>
+      <PullToRefresh style={styles.body} onRefresh={pull} refreshing={refreshing}>
         {loaderState === LoaderState.Succeed ? (
           <TabBarView controller={controller} style={styles.body}>
             {spaces.map((s, i) => (
@@ -551,7 +552,7 @@ export function HomeOvenPage() {
             />
           </ScrollView>
         )}
-      </View>
+      </PullToRefresh>
     </View>
   );
 }

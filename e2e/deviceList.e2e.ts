@@ -203,12 +203,14 @@ test('an appliance going online and offline changes its tag after the reload', a
   standin,
 }) => {
   await signIn(page, DEMO);
-  await settledCalls(page, standin, 'a4cf12e001');
-  await expect.poll(() => standin.push(DEMO.mobile, { type: 5 })).toBeGreaterThan(0);
+  const before = await settledCalls(page, standin, 'a4cf12e001');
+  // type 5 reloads nothing: it only shows that the socket is up
+  await pushWhenConnected(standin, DEMO.mobile, { type: 5 });
   await standin.setOnline('a4cf12e002', true);
   await expect(tile(page, 'a4cf12e002')).toContainText('在线');
   await standin.setOnline('a4cf12e001', false);
   await expect(tile(page, 'a4cf12e001')).toContainText('离线');
+  expect(await listCalls(standin)).toBe(before + 2);
 });
 
 test('the network coming back reloads once', async ({ page, context, standin }) => {

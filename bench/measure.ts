@@ -54,8 +54,12 @@ export async function coldLoad(
     await page.addInitScript({
       content: `(() => {
         const sel = ${JSON.stringify(selector)};
-        const observer = new MutationObserver(() => {
-          if (window.__benchFirstScreen === undefined && document.querySelector(sel)) {
+        // added nodes are read too: the screen may be gone again by the time this runs
+        const added = (records) => records.some((r) => [...r.addedNodes].some((n) =>
+          n.nodeType === 1 && (n.matches(sel) || n.querySelector(sel))));
+        const observer = new MutationObserver((records) => {
+          if (window.__benchFirstScreen === undefined &&
+              (document.querySelector(sel) || added(records))) {
             window.__benchFirstScreen = performance.now();
             observer.disconnect();
           }
@@ -84,7 +88,9 @@ export async function coldLoad(
 
     await page.goto(url, { waitUntil: 'commit', timeout: options.timeoutMs });
     try {
-      await page.waitForSelector(selector, { state: 'attached', timeout: options.timeoutMs });
+      await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, {
+        timeout: options.timeoutMs,
+      });
     } catch (error) {
       const detail = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
       throw new Error(`${selector} did not appear at ${url}${detail}`, { cause: error });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -274,7 +274,13 @@ export function showUnbindDialog(device: DeviceMsgs, mobile: string): void {
   ));
 }
 
-function DeviceTile({ device, mobile }: { device: DeviceMsgs; mobile: string }) {
+const DeviceTile = memo(function DeviceTile({
+  device,
+  mobile,
+}: {
+  device: DeviceMsgs;
+  mobile: string;
+}) {
   const more = useRef<View>(null);
   const online = isOnline(device);
   const colour = online ? ORANGE : GREY;
@@ -333,10 +339,10 @@ function DeviceTile({ device, mobile }: { device: DeviceMsgs; mobile: string }) 
       </Pressable>
     </Pressable>
   );
-}
+});
 
 /** The page of one space. */
-export function BottomListView({
+export const BottomListView = memo(function BottomListView({
   data,
   mobile,
   refreshControl,
@@ -382,7 +388,7 @@ export function BottomListView({
       refreshControl={refreshControl as never}
     />
   );
-}
+});
 
 /** The "+" menu: add a device or scan a code; English under traditional Chinese. */
 async function openAddMenu(button: View | null) {
@@ -485,18 +491,22 @@ export function HomeOvenPage() {
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const pull = () => {
+  const pull = useCallback(() => {
     setRefreshing(true);
     void onRefresh();
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={pull}
-      colors={[Colors.primary]}
-      tintColor={Colors.primary}
-      progressBackgroundColor="#FFFFFF"
-    />
+  }, [onRefresh]);
+  // kept between redraws, so that the space pages and tiles whose data did not change skip them
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={pull}
+        colors={[Colors.primary]}
+        tintColor={Colors.primary}
+        progressBackgroundColor="#FFFFFF"
+      />
+    ),
+    [refreshing, pull],
   );
 
   return (

@@ -14,7 +14,7 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
-import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { MIN_PASSWORD_LENGTH } from './LoginPage';
 import { codeEmptyText, passwordEmptyText, passwordShortText, phoneHint } from './SignUpPage';
@@ -115,18 +115,13 @@ export function ForgotPwdPage() {
               nextFocusNode={focus.code}
               marginTop={20}
             />
-            <View style={styles.codeRow}>
-              <CustomTextField
-                testID="reset-code"
-                controller={code}
-                hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
-                focusNode={focus.code}
-                keyboardType="number"
-              />
-              <View style={styles.codeButton}>
-                <GetCodeButton model={model} onPress={getVCode} width={100} />
-              </View>
-            </View>
+            <CodeField
+              testID="reset-code"
+              controller={code}
+              focusNode={focus.code}
+              model={model}
+              onGetCode={getVCode}
+            />
             <View style={styles.button}>
               <CustomButton onPressed={onChange} text={changePasswordText()} />
             </View>
@@ -141,7 +136,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   title: { fontSize: 26, color: '#000000' },
-  codeRow: { marginTop: 20, justifyContent: 'center' },
-  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   button: { marginTop: 30 },
 });

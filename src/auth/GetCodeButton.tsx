@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { Log } from '../core/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { CodeCountdown, type Model } from '../ui/CustomTextField';
+import {
+  CodeCountdown,
+  CustomTextField,
+  type FocusNode,
+  type Model,
+  type TextEditingController,
+} from '../ui/CustomTextField';
 import { Colors } from '../ui/theme';
 
 // The get-code button of the SMS sign-in, registration and reset forms, and the
@@ -92,4 +98,39 @@ export function GetCodeButton({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { fontSize: 14 },
+});
+
+/** The verification-code field with its get-code button at the right end. */
+export function CodeField({
+  testID,
+  controller,
+  focusNode,
+  model,
+  onGetCode,
+}: {
+  testID: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  model: Model;
+  onGetCode: () => void;
+}) {
+  return (
+    <View style={codeStyles.row}>
+      <CustomTextField
+        testID={testID}
+        controller={controller}
+        hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
+        focusNode={focusNode}
+        keyboardType="number"
+      />
+      <View style={codeStyles.button}>
+        <GetCodeButton model={model} onPress={onGetCode} width={100} />
+      </View>
+    </View>
+  );
+}
+
+const codeStyles = StyleSheet.create({
+  row: { marginTop: 20, justifyContent: 'center' },
+  button: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

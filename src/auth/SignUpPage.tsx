@@ -16,7 +16,7 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
-import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { MIN_PASSWORD_LENGTH, openPrivacyPolicy, privacyLinkText } from './LoginPage';
 
@@ -255,18 +255,13 @@ export function SignUpPage() {
               nextFocusNode={focus.code}
               marginTop={20}
             />
-            <View style={styles.codeRow}>
-              <CustomTextField
-                testID="sign-up-code"
-                controller={code}
-                hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
-                focusNode={focus.code}
-                keyboardType="number"
-              />
-              <View style={styles.codeButton}>
-                <GetCodeButton model={model} onPress={getVCode} width={100} />
-              </View>
-            </View>
+            <CodeField
+              testID="sign-up-code"
+              controller={code}
+              focusNode={focus.code}
+              model={model}
+              onGetCode={getVCode}
+            />
             <View style={styles.agreement}>
               <Pressable
                 testID="sign-up-agree"
@@ -311,8 +306,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   title: { fontSize: 26, color: '#000000' },
-  codeRow: { marginTop: 20, justifyContent: 'center' },
-  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   agreeText: { marginLeft: 8, color: '#363636', fontSize: 14 },
   agreeLink: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
-import { GetCodeButton, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from './GetCodeButton';
 import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
 
 // Sign-in by phone number and SMS code.
@@ -100,22 +100,13 @@ export function MessageLoginPage() {
               nextFocusNode={codeFocus}
               marginTop={40}
             />
-            <View style={styles.codeRow}>
-              <CustomTextField
-                testID="sms-code"
-                controller={code}
-                hintText={tr({
-                  en: 'Your verification code',
-                  hk: '請輸入驗證碼',
-                  cn: '验证码',
-                })}
-                focusNode={codeFocus}
-                keyboardType="number"
-              />
-              <View style={styles.codeButton}>
-                <GetCodeButton model={model} onPress={getVCode} width={100} />
-              </View>
-            </View>
+            <CodeField
+              testID="sms-code"
+              controller={code}
+              focusNode={codeFocus}
+              model={model}
+              onGetCode={getVCode}
+            />
             <View style={styles.button}>
               <CustomButton
                 onPressed={onLogin}
@@ -140,8 +131,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   title: { fontSize: 26, color: '#000000' },
-  codeRow: { marginTop: 20, justifyContent: 'center' },
-  codeButton: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
   button: { marginTop: 30 },
   bottom: { alignItems: 'center', paddingBottom: 30 },
 });

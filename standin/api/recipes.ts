@@ -1,3 +1,4 @@
+import type { OperationContext } from '../operations';
 import type { Comment, StandinState, User } from '../state';
 import {
   type FieldValue,
@@ -11,6 +12,31 @@ import {
 
 // Recipes: lists, search, detail, likes and favourites, the machine program for
 // an appliance, and comments with their replies and likes.
+
+/** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
+function postComment(
+  context: OperationContext,
+  text: FieldValue,
+  menuId: number,
+  parentId: number | undefined,
+  success: string,
+) {
+  const details = (text as string).trim();
+  if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
+  const comment: Comment = {
+    id: context.state.nextCommentId++,
+    menuId,
+    parentId,
+    userId: actingUser(context).id,
+    details,
+    createTime: Date.now(),
+  };
+  context.state.comments.push(comment);
+  return okNumeric(
+    { id: comment.id, commentDetails: details, createTime: comment.createTime },
+    success,
+  );
+}
 
 type Recipe = {
   menuId: number;
@@ -252,22 +278,7 @@ export const recipeOperations = [
     handle: (context, { menuId, commentDetails }) => {
       const recipe = recipeOf(menuId);
       if (!recipe) return { json: { errorCode: 3001, errorMessage: '菜谱不存在' } };
-      const details = (commentDetails as string).trim();
-      if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
-      const { state } = context;
-      const comment: Comment = {
-        id: state.nextCommentId++,
-        menuId: recipe.menuId,
-        parentId: undefined,
-        userId: actingUser(context).id,
-        details,
-        createTime: Date.now(),
-      };
-      state.comments.push(comment);
-      return okNumeric(
-        { id: comment.id, commentDetails: details, createTime: comment.createTime },
-        '评论成功',
-      );
+      return postComment(context, commentDetails, recipe.menuId, undefined, '评论成功');
     },
   }),
   apiOperation({
@@ -276,22 +287,13 @@ export const recipeOperations = [
     auth: true,
     fields: { commentId: 'int', commentDetails: 'text' },
     handle: (context, { commentId, commentDetails }) => {
-      const { state } = context;
-      const target = state.comments.find((c) => c.id === commentId);
+      const target = context.state.comments.find((c) => c.id === commentId);
       if (!target) return { json: { errorCode: 3006, errorMessage: '评论不存在' } };
-      const details = (commentDetails as string).trim();
-      if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
-      const comment: Comment = {
-        id: state.nextCommentId++,
-        menuId: target.menuId,
-        parentId: target.parentId ?? target.id,
-        userId: actingUser(context).id,
-        details,
-        createTime: Date.now(),
-      };
-      state.comments.push(comment);
-      return okNumeric(
-        { id: comment.id, commentDetails: details, createTime: comment.createTime },
+      return postComment(
+        context,
+        commentDetails,
+        target.menuId,
+        target.parentId ?? target.id,
         '回复成功',
       );
     },

@@ -116,6 +116,21 @@ test('a delay holds the reply back, then the request goes on', async ({ standin 
   expect(Date.now() - started).toBeLessThan(300);
 });
 
+test('a slow network sends the whole reply, a slice at a time', async ({ standin }) => {
+  const video = `${standin.apiUrl}upload/video/guide.webm`;
+  const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
+
+  await standin.fault({ path: 'upload/video/*', bytesPerSecond: 40_000 });
+  const started = Date.now();
+  const slow = await fetch(video, {
+    headers: { range: 'bytes=0-19999' },
+  });
+  expect(slow.status).toBe(206);
+  expect(Buffer.from(await slow.arrayBuffer()).equals(whole.subarray(0, 20_000))).toBe(true);
+  // 20 000 bytes at 40 000 a second: about half a second
+  expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+});
+
 test('a dropped connection gets no reply at all', async ({ standin }) => {
   await standin.fault({ path: 'mobile/user/login.do', drop: true });
 

@@ -1,7 +1,8 @@
 // Records a short WebM of a canvas animation in Chromium (MediaRecorder), for the
 // stand-in's guide videos. Run once: npx tsx scripts/makeVideoFixture.ts [out] [seconds]
 // MediaRecorder writes no duration into the header; the committed file was then
-// remuxed once with `ffmpeg -i in.webm -c copy out.webm`, which adds it.
+// remuxed once with `ffmpeg -i in.webm -c copy -cues_to_front 1 out.webm`, which adds it and puts
+// the index in front, so that a player can start before the whole file has come.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { codeTypes } from './api/account';
-import { type FaultSpec, type FaultStore, faultSpecProblem } from './faults';
+import { type FaultSpec, type FaultStore, faultSpecKeys, faultSpecProblem } from './faults';
 import type { PushHub } from './push';
 import type { RequestFilter, RequestLog } from './requestLog';
 import type { SessionStore } from './sessions';
@@ -190,16 +190,7 @@ export function registerControl(app: FastifyInstance, target: ControlTarget): vo
 
   route('GET', 'faults', () => ({ faults: target.faults.list() }));
   route('POST', 'faults', ({ body }) => {
-    const fields = bodyObject(body, [
-      'path',
-      'method',
-      'status',
-      'delayMs',
-      'body',
-      'json',
-      'drop',
-      'times',
-    ]);
+    const fields = bodyObject(body, faultSpecKeys);
     const problem = faultSpecProblem(fields);
     if (problem) throw new BadInput(problem);
     return { fault: target.faults.add(fields as FaultSpec) };

@@ -18,6 +18,8 @@ export type FaultSpec = {
   json?: unknown;
   /** Destroy the connection with no reply. */
   drop?: true;
+  /** Send the reply's body at this rate, as a slow network would. */
+  bytesPerSecond?: number;
   times?: number | 'always';
 };
 
@@ -30,7 +32,18 @@ export type FaultAction =
 
 export const nonJsonBody = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
-const specKeys = ['path', 'method', 'status', 'delayMs', 'body', 'json', 'drop', 'times'];
+/** The fields a fault may have. */
+export const faultSpecKeys = [
+  'path',
+  'method',
+  'status',
+  'delayMs',
+  'body',
+  'json',
+  'drop',
+  'bytesPerSecond',
+  'times',
+];
 const methods = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'];
 
 /** Checks a fault as the control API received it; gives the problem, or undefined. */
@@ -39,7 +52,7 @@ export function faultSpecProblem(input: unknown): string | undefined {
     return 'a fault is a JSON object';
   }
   const spec = input as Record<string, unknown>;
-  const unknownKeys = Object.keys(spec).filter((k) => !specKeys.includes(k));
+  const unknownKeys = Object.keys(spec).filter((k) => !faultSpecKeys.includes(k));
   if (unknownKeys.length > 0) return `unknown fields: ${unknownKeys.join(', ')}`;
   if (typeof spec.path !== 'string' || spec.path === '') return 'path must be a non-empty text';
   if (
@@ -73,6 +86,13 @@ export function faultSpecProblem(input: unknown): string | undefined {
   }
   if (spec.drop !== undefined && spec.drop !== true) return 'drop must be true';
   if (
+    spec.bytesPerSecond !== undefined &&
+    !(Number.isInteger(spec.bytesPerSecond) && (spec.bytesPerSecond as number) >= 1)
+  ) {
+    return 'bytesPerSecond must be a positive integer';
+  }
+  if (spec.drop && spec.bytesPerSecond !== undefined) return 'a dropped connection sends no body';
+  if (
     spec.times !== undefined &&
     spec.times !== 'always' &&
     !(Number.isInteger(spec.times) && (spec.times as number) >= 1)
@@ -88,9 +108,10 @@ export function faultSpecProblem(input: unknown): string | undefined {
     spec.delayMs === undefined &&
     spec.body === undefined &&
     !('json' in spec) &&
-    !spec.drop
+    !spec.drop &&
+    spec.bytesPerSecond === undefined
   ) {
-    return 'a fault needs status, delayMs, body, json or drop';
+    return 'a fault needs status, delayMs, body, json, drop or bytesPerSecond';
   }
   return undefined;
 }

@@ -3,6 +3,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { controlPrefix, registerControl } from './control';
 import { FaultStore, faultAction } from './faults';
@@ -87,18 +88,33 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  const sendReply = (reply: FastifyReply, entry: LoggedRequest, result: OperationReply) => {
+  const sendReply = (
+    reply: FastifyReply,
+    entry: LoggedRequest,
+    result: OperationReply,
+    bytesPerSecond?: number,
+  ) => {
     const status = result.status ?? 200;
     entry.status = status;
     reply.code(status);
     for (const [name, value] of Object.entries(result.headers ?? {})) reply.header(name, value);
+    let type: string;
+    let payload: string | Buffer;
     if ('json' in result) {
-      return reply.type('application/json; charset=utf-8').send(JSON.stringify(result.json));
+      type = 'application/json; charset=utf-8';
+      payload = JSON.stringify(result.json);
+    } else if ('text' in result) {
+      type = result.contentType ?? 'text/plain; charset=utf-8';
+      payload = result.text;
+    } else {
+      type = result.contentType;
+      payload = result.bytes;
     }
-    if ('text' in result) {
-      return reply.type(result.contentType ?? 'text/plain; charset=utf-8').send(result.text);
-    }
-    return reply.type(result.contentType).send(result.bytes);
+    reply.type(type);
+    if (bytesPerSecond === undefined) return reply.send(payload);
+    const bytes = Buffer.from(payload);
+    reply.header('content-length', bytes.length);
+    return reply.send(Readable.from(trickle(bytes, bytesPerSecond)));
   };
 
   // Requests under /api/ are taken before Fastify parses anything, so that every
@@ -139,12 +155,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       json: isJson,
       status: null,
     });
+    const fault = faults.take(method, apiPath);
     const done = (result: OperationReply) => {
       if (!quiet) console.log(`${method} /api/${apiPath} -> ${result.status ?? 200}`);
-      return sendReply(reply, entry, result);
+      return sendReply(reply, entry, result, fault?.bytesPerSecond);
     };
 
-    const fault = faults.take(method, apiPath);
     if (fault) {
       entry.fault = fault.id;
       if (fault.delayMs) await sleep(fault.delayMs);
@@ -285,6 +301,15 @@ function readBody(request: FastifyRequest, limit: number): Promise<Buffer> {
     stream.on('end', () => resolve(Buffer.concat(chunks)));
     stream.on('error', reject);
   });
+}
+
+/** The bytes in tenth-of-a-second slices at `bytesPerSecond`. */
+async function* trickle(bytes: Buffer, bytesPerSecond: number): AsyncGenerator<Buffer> {
+  const slice = Math.max(Math.ceil(bytesPerSecond / 10), 1);
+  for (let at = 0; at < bytes.length; at += slice) {
+    if (at > 0) await sleep((slice / bytesPerSecond) * 1000);
+    yield bytes.subarray(at, at + slice);
+  }
 }
 
 function sleep(ms: number): Promise<void> {

@@ -8,6 +8,7 @@ type Handler = (payload?: unknown) => void;
 class FakeNative {
   handlers = new Map<string, Set<Handler>>();
   currentTime = 0;
+  bufferedPosition = 0;
   duration = 0;
   timeUpdateEventInterval = 0;
   play = jest.fn();
@@ -49,6 +50,24 @@ it('prepares, plays when asked to, and tells buffering after preparing apart', a
   native.emit('statusChange', { status: 'readyToPlay' });
   expect(buffering).toEqual([true, false]);
   expect(player.value.state).toBe('prepared');
+});
+
+it('reports the position where playback stalled before the buffering', async () => {
+  const { player, native } = await loaded(true);
+  native.emit('statusChange', { status: 'readyToPlay' });
+  native.emit('timeUpdate', { currentTime: 4.2, bufferedPosition: 4.4 });
+  const reports: string[] = [];
+  player.onPosition((ms) => reports.push(`position ${ms}`));
+  player.onBuffering((b) => reports.push(`buffering ${b}`));
+
+  native.currentTime = 4.46;
+  native.bufferedPosition = 4.5;
+  native.emit('statusChange', { status: 'loading' });
+  // the next tick at the same place is no report: the stall goes on
+  native.emit('timeUpdate', { currentTime: 4.46, bufferedPosition: 4.6 });
+  expect(reports).toEqual(['position 4460', 'buffering true']);
+  native.emit('timeUpdate', { currentTime: 4.7, bufferedPosition: 6 });
+  expect(reports).toEqual(['position 4460', 'buffering true', 'position 4700']);
 });
 
 it('takes the playing state from the player, and position reports only as positions', async () => {

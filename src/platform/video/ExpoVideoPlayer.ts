@@ -151,9 +151,13 @@ export class ExpoVideoPlayer implements VideoPlayer {
       this.setBuffering(false);
       this.setValue({ state: 'error', errorMessage: message ?? 'playback failed' });
     } else if (status === 'loading') {
-      // Loading before the first "ready" is preparing; after it, buffering.
-      if (this._value.prepared) this.setBuffering(true);
-      else this.setValue({ state: 'preparing' });
+      // Loading before the first "ready" is preparing; after it, buffering. The
+      // position where it stalled is reported first: a later report of it would
+      // read as playback going on.
+      if (this._value.prepared) {
+        this.onTime(native, native.currentTime, native.bufferedPosition);
+        this.setBuffering(true);
+      } else this.setValue({ state: 'preparing' });
     } else if (status === 'readyToPlay') {
       this.setBuffering(false);
       this.takeDuration(native.duration);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type StandinControl, expect, test } from './fixtures';
+import { touchDrag } from './touch';
 
 // The device tab against the stand-in: spaces and tiles, the reloads by each
 // trigger, the failed and empty views, rename and unbind.
@@ -68,18 +69,10 @@ test('spaces as tabs, tiles with the online tag and picture; switching spaces', 
   await expect(oven).toBeInViewport();
 });
 
-/** A finger's downward drag from (x, y), as the touch screen reports it. */
-async function drag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 5; step++) await touch('touchMove', y + (dy * step) / 5);
-  await touch('touchEnd', y + dy);
-  await cdp.detach();
+/** A finger's downward drag from (x, y), in five steps. */
+function drag(page: Page, x: number, y: number, dy: number) {
+  const steps = [0, 1, 2, 3, 4, 5].map((step) => ({ x, y: y + (dy * step) / 5 }));
+  return touchDrag(page, steps);
 }
 
 test('a pull down on a space reloads the list once; a short drag does not', async ({

@@ -11,6 +11,7 @@ import { installErrorHandler } from './errorHandler';
 import { LaunchPage } from './LaunchPage';
 import { MyApp, type FirstScreens } from './MyApp';
 import { Store } from './Store';
+import { installTestHooks } from './testHooks';
 import { Utils } from '../ui/Utils';
 
 /** Registers the app with WeChat and logs whether WeChat is installed; failures are only logged. */
@@ -47,6 +48,7 @@ export function startServices(): Promise<unknown> {
 /** Entry of the app: starts the services and returns the root component to register. */
 export function main(screens: FirstScreens): ComponentType {
   installErrorHandler();
+  installTestHooks();
   const ready = startServices().then(() => Utils.statusBarEnable());
   return function Root() {
     const [started, setStarted] = useState(false);

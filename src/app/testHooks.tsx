@@ -1,0 +1,2 @@
+// Hooks for the browser tests exist only in the web build (testHooks.web.tsx).
+export function installTestHooks(): void {}

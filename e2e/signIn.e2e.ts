@@ -108,9 +108,12 @@ for (const { index, lang, hint, button, register } of [
 
 test('Back twice on the home screen leaves the app', async ({ page }) => {
   await withPreference(page, 'agree_protocol', 'b:true');
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, DEMO.mobile, DEMO.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // the 2 s window between the presses runs on the page's clock, not on how busy the machine is
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 
   const before = await backRecord(page);
   await pressBack(page);

@@ -5,6 +5,7 @@ import { AppVideoView } from '../ui/AppVideoView';
 import { CustomVidroPanel } from '../ui/CustomVidroPanel';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
+import { exposeTestHooks } from '../platform/testHooks';
 import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
 import { pop } from './navigation/Navigator';
 import { pushNewPageBack } from './navigation/routeUtil';
@@ -53,13 +54,11 @@ function VideoHookPage({ url, title }: { url: string; title: string }) {
 }
 
 export function installTestHooks(): void {
-  const hooks = globalThis as { __appTest?: object };
-  hooks.__appTest = {
-    ...(hooks.__appTest ?? {}),
+  exposeTestHooks({
     openVideo(url: string, title = '') {
       pushNewPageBack(<VideoHookPage url={url} title={title} />);
     },
-  };
+  });
 }
 
 const styles = StyleSheet.create({

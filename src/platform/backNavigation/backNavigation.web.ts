@@ -1,4 +1,5 @@
 import type { BackHandler as Handler, BackNavigationService } from './BackNavigationService';
+import { exposeTestHooks } from '../testHooks';
 
 // The browser has no back key for the app: a test hook presses it, and leaving
 // the app is recorded so that tests can read it back.
@@ -27,10 +28,9 @@ export const backNavigation: BackNavigationService = {
   },
 };
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   pressBack,
   get backRecord() {
     return { ...record };
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { BrightnessService } from './BrightnessService';
+import { exposeTestHooks } from '../testHooks';
 
 // A page cannot change the screen's brightness: each reset is recorded so that
 // tests can read it back. A test can make the next resets fail.
@@ -21,9 +22,8 @@ export function failBrightnessResets(error: Error | null): void {
   failure = error;
 }
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   get brightnessResets() {
     return brightnessResets();
   },
-};
+});

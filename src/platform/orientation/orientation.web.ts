@@ -1,4 +1,5 @@
 import type { OrientationService } from './OrientationService';
+import { exposeTestHooks } from '../testHooks';
 
 // A page cannot lock the screen outside full screen: the request is recorded and
 // granted, as the phone grants it.
@@ -20,9 +21,8 @@ export function orientationRequests(): readonly OrientationLockRequest[] {
   return [...requests];
 }
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   get orientationRequests() {
     return orientationRequests();
   },
-};
+});

@@ -1,4 +1,5 @@
 import type { Permission, PermissionStatus, PermissionsService } from './PermissionsService';
+import { exposeTestHooks } from '../testHooks';
 
 // The browser asks nothing: a test sets each permission's status and the answer
 // a request gets, and reads back what was asked. A permission nobody set reads
@@ -71,7 +72,6 @@ export const permissionsControl = {
   },
 };
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   permissions: permissionsControl,
-};
+});

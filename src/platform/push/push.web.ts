@@ -7,6 +7,7 @@ import {
   type PushSetup,
 } from './PushService';
 import { isValidAlias } from './aliasRules';
+import { exposeTestHooks } from '../testHooks';
 
 // The browser's push client: a WebSocket to the server's /push channel. The
 // first frame authenticates with the stored access token (the token names the
@@ -169,10 +170,9 @@ export function setNotificationsGranted(granted: boolean): void {
   state.notificationsGranted = granted;
 }
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   get pushRecord() {
     return pushRecord();
   },
   setNotificationsGranted,
-};
+});

@@ -1,4 +1,5 @@
 import type { StatusBarIconStyle, SystemBarsService } from './SystemBarsService';
+import { exposeTestHooks } from '../testHooks';
 
 // The browser has no system bars: every call is recorded, with the state the
 // phone's bars would be left in, so that tests can read it back.
@@ -49,9 +50,8 @@ export function systemBarsRecord(): { calls: SystemBarsCall[]; state: SystemBars
   return { calls: calls.map((call) => ({ ...call })), state: { ...state } };
 }
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   get systemBarsRecord() {
     return systemBarsRecord();
   },
-};
+});

@@ -5,6 +5,7 @@ import {
   type WeChatRegistration,
   type WeChatService,
 } from './WeChatService';
+import { exposeTestHooks } from '../testHooks';
 
 // The browser is a phone without WeChat: registration is taken, WeChat is not
 // installed, and shares and mini programs are refused as the SDK refuses them.
@@ -88,10 +89,9 @@ export function sendWeChatAuthResponse(response: WeChatAuthResponse): void {
   for (const notify of [...authListeners]) notify({ ...response });
 }
 
-(globalThis as { __appTest?: object }).__appTest = {
-  ...((globalThis as { __appTest?: object }).__appTest ?? {}),
+exposeTestHooks({
   get wechatRecord() {
     return wechatRecord();
   },
   sendWeChatAuthResponse,
-};
+});

@@ -3,6 +3,10 @@ const { watchPlugins: _androidWatch, ...android } = require('jest-expo/android/j
 const { watchPlugins: _webWatch, ...web } = require('jest-expo/web/jest-preset');
 
 const shared = {
+  // React Native's StatusBar keeps its pending immediate in a static field; a fake one left
+  // there from a test with fake timers, cleared later with the real clearImmediate, breaks
+  // Node's immediate queue for every later test of the file
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/standin/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [

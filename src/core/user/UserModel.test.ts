@@ -17,6 +17,8 @@ const consoleSpies: jest.SpyInstance[] = [];
 beforeAll(() => EncryptUtils.initAes());
 
 beforeEach(async () => {
+  // the previous test's background writes land before the storage is emptied
+  await new Promise((resolve) => setImmediate(resolve));
   await AsyncStorage.clear();
   SpUtil.resetForTest();
   lines = [];

@@ -1,6 +1,6 @@
-import { SpKeys, SpUtil } from '../../core/prefs/SpUtil';
+import type * as Prefs from '../../core/prefs/SpUtil';
 import type { PushHandlers } from './PushService';
-import { RECONNECT_MIN_MS, push, pushRecord } from './push.web';
+import type * as PushWeb from './push.web';
 
 // A socket that records what the client sends; the test plays the server.
 class FakeSocket {
@@ -35,14 +35,23 @@ const setup = { appKey: 'a'.repeat(24), channel: 'dev', production: true, debug:
 const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
 
 let handlers: { [K in keyof PushHandlers]: jest.Mock };
+// each test starts from a fresh service and preference store
+let push: typeof PushWeb.push;
+let pushRecord: typeof PushWeb.pushRecord;
+let RECONNECT_MIN_MS: number;
+let SpUtil: typeof Prefs.SpUtil;
+let SpKeys: typeof Prefs.SpKeys;
 
-beforeAll(async () => {
+beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  jest.resetModules();
+  ({ push, pushRecord, RECONNECT_MIN_MS } = require('./push.web') as typeof PushWeb);
+  ({ SpUtil, SpKeys } = require('../../core/prefs/SpUtil') as typeof Prefs);
+  await SpUtil.getInstance();
+  FakeSocket.all = [];
   jest.useFakeTimers();
   handlers = {
     onNotificationReceived: jest.fn(),
@@ -100,6 +109,9 @@ it('authenticates with the stored token, delivers custom messages and reconnects
 });
 
 it('records the alias, refuses one against the rules, and stops listening when it is deleted', async () => {
+  await SpUtil.setString(SpKeys.authortoken, 'token-1');
+  push.setUp(setup);
+  latest().serverOpens();
   await push.setAlias('13800000000');
   await expect(push.setAlias('has space')).rejects.toMatchObject({ code: 'invalidAlias' });
   await expect(push.setAlias('设'.repeat(14))).rejects.toMatchObject({ code: 'invalidAlias' });

@@ -88,6 +88,9 @@ const byClass = <T extends { deviceClassifyId: number }>(items: T[], path: strin
     },
   });
 
+// the server's resource of the manuals of a device class, and their search
+const MANUALS = 'v1/service_center/scene/query/deviceClassifySpecification';
+
 const badPage = (pageNum: unknown, pageSize: unknown) =>
   (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
 
@@ -99,10 +102,10 @@ export const serviceOperations = [
     fields: 'empty',
     handle: () => ok(scenes, '操作成功', envelope),
   }),
-  byClass(manuals, 'v1/service_center/scene/query/deviceClassifySpecification/:id'),
+  byClass(manuals, `${MANUALS}/:id`),
   apiOperation({
     method: 'POST',
-    path: 'v1/service_center/scene/query/deviceClassifySpecification/page',
+    path: `${MANUALS}/page`,
     auth: true,
     fields: { fieldSort: 'text', pageNum: 'int', pdfName: 'text', pageSize: 'int' },
     handle: (_context, { pageNum, pdfName, pageSize }) => {

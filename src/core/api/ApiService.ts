@@ -209,8 +209,8 @@ export class ApiService {
   static queryScene() {
     return callOperation(O.queryScene);
   }
-  static deviceClassifySpecification(id: unknown) {
-    return callOperation(O.deviceClassifySpecification, { id });
+  static deviceClassifyManuals(id: unknown) {
+    return callOperation(O.deviceClassifyManuals, { id });
   }
   static searchManual(pageNum: number, pdfName: string) {
     return callOperation(O.searchManual, { pageNum, pdfName });

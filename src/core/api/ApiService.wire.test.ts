@@ -206,6 +206,7 @@ const DEMO = { id: 1001, mobile: '13800000001', password: 'demo1234' };
 const OVEN = { deviceId: 'a4cf12e001', pid: 'HOB-ZK1' };
 const LIN_OVEN = { deviceId: 'b7de45f001', pid: 'ZZK' };
 const enc = encodeURIComponent;
+const MANUALS = 'v1/service_center/scene/query/deviceClassifySpecification';
 const none = () => null;
 const noQuery = () => '';
 const fixed = (text: string) => () => text;
@@ -605,10 +606,10 @@ const rows: Row[] = [
     body: json({}),
   },
   {
-    name: 'deviceClassifySpecification',
-    call: () => ApiService.deviceClassifySpecification(11),
+    name: 'deviceClassifyManuals',
+    call: () => ApiService.deviceClassifyManuals(11),
     method: 'POST',
-    path: 'v1/service_center/scene/query/deviceClassifySpecification/11',
+    path: `${MANUALS}/11`,
     query: noQuery,
     body: json({}),
   },
@@ -616,7 +617,7 @@ const rows: Row[] = [
     name: 'searchManual',
     call: () => ApiService.searchManual(1, '空气炸锅'),
     method: 'POST',
-    path: 'v1/service_center/scene/query/deviceClassifySpecification/page',
+    path: `${MANUALS}/page`,
     query: fixed(`fieldSort=string&pageNum=1&pdfName=${enc('空气炸锅')}&pageSize=10`),
     body: json({ fieldSort: 'string', pageNum: 1, pdfName: '空气炸锅', pageSize: 10 }),
   },

@@ -42,6 +42,9 @@ const numeric = { decode: NumericCodeResult.fromMap, failure: NumericCodeResult.
 
 const op = <R>(o: Operation<R>): Operation<R> => o;
 
+/** The server's resource of the manuals of a device class; their search lies under it. */
+const MANUALS_PATH = 'v1/service_center/scene/query/deviceClassifySpecification';
+
 export const Operations = {
   loginByUserName: op({
     method: 'POST',
@@ -266,16 +269,16 @@ export const Operations = {
     ...base,
   }),
   queryScene: op({ method: 'POST', path: 'v1/service_center/scene/query', fields: [], ...base }),
-  deviceClassifySpecification: op({
+  deviceClassifyManuals: op({
     method: 'POST',
-    path: 'v1/service_center/scene/query/deviceClassifySpecification',
+    path: MANUALS_PATH,
     pathArg: 'id',
     fields: [],
     ...base,
   }),
   searchManual: op({
     method: 'POST',
-    path: '/v1/service_center/scene/query/deviceClassifySpecification/page',
+    path: `/${MANUALS_PATH}/page`,
     fields: [f('fieldSort', value('string')), f('pageNum'), f('pdfName'), f('pageSize', value(10))],
     ...base,
   }),

@@ -66,9 +66,6 @@ type PanelState = {
   positionMs: number;
   bufferedMs: number;
   playing: boolean;
-  prepared: boolean;
-  completed: boolean;
-  error: boolean;
   inPreparedState: boolean;
   fullScreen: boolean;
   buffering: boolean;
@@ -85,9 +82,6 @@ function snapshot(player: VideoPlayer): PanelState {
     positionMs: player.positionMs,
     bufferedMs: player.bufferedPositionMs,
     playing: value.state === 'started',
-    prepared: value.prepared,
-    completed: value.state === 'completed',
-    error: value.state === 'error',
     inPreparedState: value.state === 'prepared',
     fullScreen: value.fullScreen,
     buffering: player.isBuffering,
@@ -165,12 +159,7 @@ export function CustomVidroPanel({
       const durationMs = knownDuration(value);
       if (durationMs !== s.durationMs) change.durationMs = durationMs;
       const playing = value.state === 'started';
-      const completed = value.state === 'completed';
-      const error = value.state === 'error';
       if (playing !== s.playing) change.playing = playing;
-      if (value.prepared !== s.prepared) change.prepared = value.prepared;
-      if (completed !== s.completed) change.completed = completed;
-      if (error !== s.error) change.error = error;
       const inPrepared = value.state === 'prepared';
       if (inPrepared !== s.inPreparedState) {
         if (inPrepared) void callbacks.current.onPrepared();
@@ -180,7 +169,7 @@ export function CustomVidroPanel({
         change.fullScreen = value.fullScreen;
         if (!value.fullScreen) endOwnFullScreen();
       }
-      if (completed) {
+      if (value.state === 'completed') {
         cancelHideTimer();
         change.hidden = false;
       }

@@ -28,26 +28,9 @@ export function friendlyDateTime(timestamp: number, now: number = dateClock.now(
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-const TOKENS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'] as const;
-
 /** "yyyy-mm-dd HH:nn:ss" in local time. */
 export function formatDate(date: Date): string {
-  return TOKENS.map((token) => {
-    switch (token) {
-      case 'yyyy':
-        return pad(date.getFullYear(), 4);
-      case 'mm':
-        return pad(date.getMonth() + 1, 2);
-      case 'dd':
-        return pad(date.getDate(), 2);
-      case 'HH':
-        return pad(date.getHours(), 2);
-      case 'nn':
-        return pad(date.getMinutes(), 2);
-      case 'ss':
-        return pad(date.getSeconds(), 2);
-      default:
-        return token;
-    }
-  }).join('');
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${day} ${time}`;
 }

@@ -110,7 +110,8 @@ type Decoded = { publish?: unknown; reload: boolean; state?: DeviceStatus };
 
 function decode(message: PushCustomMessage): Decoded | undefined {
   const text = message.message;
-  const envelope = OvenWorkingMsg.fromJsonMap(parseObject(text));
+  const body = parseObject(text);
+  const envelope = OvenWorkingMsg.fromJsonMap(body);
   switch (envelope.type) {
     case 1:
       return { reload: true };
@@ -123,7 +124,7 @@ function decode(message: PushCustomMessage): Decoded | undefined {
     case 7:
       return { publish: ContorlOvenMsg.fromJsonMap(parseObject(envelope.message)), reload: true };
     case 8: {
-      const state = DeviceStatus.fromJson(parseObject(text));
+      const state = DeviceStatus.fromJson(body);
       if (!state.deviceId || !inRange(state.statusMap)) return undefined;
       return { publish: state, reload: false, state };
     }

@@ -1,7 +1,6 @@
-import { networkErrorText } from '../core/api/BaseResult';
 import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
 import { StatusMap } from './StatusMap';
-import { replyCode } from './replyCode';
+import { failedReplyHead, readReplyHead, replyHeadJson } from './replyCode';
 
 /** One bound appliance, as the device list and the recipe chooser give it. */
 export class DeviceMsgs {
@@ -129,8 +128,7 @@ export class DeviceMsg {
   static fromJson(value: unknown): DeviceMsg {
     const m = asObject(value, 'DeviceMsg');
     return new DeviceMsg({
-      errorCode: replyCode(m),
-      errorMessage: Json.str(m, 'errorMessage'),
+      ...readReplyHead(m),
       data: Json.objList(m, 'data', DeviceMsgData.fromJson),
       success: Json.bool(m, 'success'),
       resultType: Json.str(m, 'resultType'),
@@ -138,14 +136,11 @@ export class DeviceMsg {
   }
 
   static failure(): DeviceMsg {
-    return new DeviceMsg({ errorCode: '-1', errorMessage: networkErrorText() });
+    return new DeviceMsg(failedReplyHead());
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      errorCode: orNull(this.errorCode),
-      errorMessage: orNull(this.errorMessage),
-    };
+    const json = replyHeadJson(this);
     if (this.data !== undefined) json.data = this.data.map((d) => d.toJson());
     json.success = orNull(this.success);
     json.resultType = orNull(this.resultType);

@@ -1,6 +1,5 @@
-import { networkErrorText } from '../core/api/BaseResult';
 import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
-import { replyCode } from './replyCode';
+import { failedReplyHead, readReplyHead, replyHeadJson } from './replyCode';
 
 /** The payload of an accepted command. */
 export class IssueResponseData {
@@ -44,21 +43,17 @@ export class IssueResponse {
   static fromJson(value: unknown): IssueResponse {
     const m = asObject(value, 'IssueResponse');
     return new IssueResponse({
-      errorCode: replyCode(m),
-      errorMessage: Json.str(m, 'errorMessage'),
+      ...readReplyHead(m),
       data: Json.obj(m, 'data', IssueResponseData.fromJson),
     });
   }
 
   static failure(): IssueResponse {
-    return new IssueResponse({ errorCode: '-1', errorMessage: networkErrorText() });
+    return new IssueResponse(failedReplyHead());
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      errorCode: orNull(this.errorCode),
-      errorMessage: orNull(this.errorMessage),
-    };
+    const json = replyHeadJson(this);
     if (this.data !== undefined) json.data = this.data.toJson();
     return json;
   }

@@ -1,6 +1,5 @@
-import { networkErrorText } from '../core/api/BaseResult';
 import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
-import { replyCode } from './replyCode';
+import { failedReplyHead, readReplyHead, replyHeadJson } from './replyCode';
 
 /** One step of a recipe's machine program. */
 export class CommandList {
@@ -75,21 +74,17 @@ export class MenuCommand {
   static fromJson(value: unknown): MenuCommand {
     const m = asObject(value, 'MenuCommand');
     return new MenuCommand({
-      errorCode: replyCode(m),
-      errorMessage: Json.str(m, 'errorMessage'),
+      ...readReplyHead(m),
       data: Json.obj(m, 'data', MenuCommandData.fromJson),
     });
   }
 
   static failure(): MenuCommand {
-    return new MenuCommand({ errorCode: '-1', errorMessage: networkErrorText() });
+    return new MenuCommand(failedReplyHead());
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      errorCode: orNull(this.errorCode),
-      errorMessage: orNull(this.errorMessage),
-    };
+    const json = replyHeadJson(this);
     if (this.data !== undefined) json.data = this.data.toJson();
     return json;
   }

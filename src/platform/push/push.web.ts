@@ -39,6 +39,8 @@ let delay = RECONNECT_MIN_MS;
 let registrationId: string | undefined;
 let readyWaiters: ((id: string) => void)[] = [];
 
+const notSetUp = () => new PushError('notSetUp', 'push set-up has not run');
+
 function pushUrl(): string {
   const { protocol, host } = globalThis.location;
   return `${protocol === 'https:' ? 'wss' : 'ws'}://${host}/push`;
@@ -78,7 +80,7 @@ function onFrame(text: string): void {
 }
 
 function connect(): void {
-  const token = SpUtil.isLoaded ? SpUtil.getString(SpKeys.authortoken) : '';
+  const token = SpUtil.getString(SpKeys.authortoken);
   if (token === '') {
     // nobody signed in yet
     scheduleReconnect();
@@ -112,7 +114,7 @@ function disconnect(): void {
 export const push: PushService = {
   setUp(setup) {
     state.setups.push({ ...setup });
-    const token = SpUtil.isLoaded ? SpUtil.getString(SpKeys.authortoken) : '';
+    const token = SpUtil.getString(SpKeys.authortoken);
     // a new session since the last set-up gets a socket of its own
     if (socket !== undefined && token !== socketToken) disconnect();
     if (socket === undefined && retryTimer === undefined) {
@@ -132,22 +134,21 @@ export const push: PushService = {
   },
 
   getRegistrationId() {
-    if (state.setups.length === 0)
-      return Promise.reject(new PushError('notSetUp', 'push set-up has not run'));
+    if (state.setups.length === 0) return Promise.reject(notSetUp());
     if (state.phase === 'ready' && registrationId !== undefined)
       return Promise.resolve(registrationId);
     return new Promise((resolve) => readyWaiters.push(resolve));
   },
 
   async setAlias(alias) {
-    if (state.setups.length === 0) throw new PushError('notSetUp', 'push set-up has not run');
+    if (state.setups.length === 0) throw notSetUp();
     if (!isValidAlias(alias)) throw new PushError('invalidAlias', 'alias refused by the rules');
     state.aliasCalls.push(alias);
     state.alias = alias;
   },
 
   async deleteAlias() {
-    if (state.setups.length === 0) throw new PushError('notSetUp', 'push set-up has not run');
+    if (state.setups.length === 0) throw notSetUp();
     state.aliasCalls.push(null);
     state.alias = undefined;
     // the socket speaks for the signed-in user: no alias, no messages

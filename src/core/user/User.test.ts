@@ -1,36 +1,24 @@
 import { JsonShapeError } from '../api/json';
 import { User } from './User';
 
+const EVERY_FIELD = {
+  id: 7,
+  username: 'ann',
+  password: 'p',
+  nickname: 'Ann',
+  mobile: '138',
+  sex: '女',
+  birthday: '2000-2-2',
+  address: 'here',
+  userImage: 'http://x/a.png',
+};
+
 describe('User.fromMap', () => {
   it.each<[string, unknown, User | undefined]>([
     ['no map', undefined, undefined],
     ['null', null, undefined],
     ['an empty map', {}, new User()],
-    [
-      'every field',
-      {
-        id: 7,
-        username: 'ann',
-        password: 'p',
-        nickname: 'Ann',
-        mobile: '138',
-        sex: '女',
-        birthday: '2000-2-2',
-        address: 'here',
-        userImage: 'http://x/a.png',
-      },
-      new User({
-        id: 7,
-        username: 'ann',
-        password: 'p',
-        nickname: 'Ann',
-        mobile: '138',
-        sex: '女',
-        birthday: '2000-2-2',
-        address: 'here',
-        userImage: 'http://x/a.png',
-      }),
-    ],
+    ['every field', EVERY_FIELD, new User(EVERY_FIELD)],
     [
       'null entries as absent',
       { id: null, mobile: null, nickname: 'n' },

@@ -62,6 +62,18 @@ const ANN = {
   login: true,
 };
 
+// what every key reads as when nothing is stored
+const NOTHING = {
+  id: -1,
+  username: '',
+  password: '',
+  nickname: '',
+  mobile: '',
+  sex: '男',
+  birthday: '1990-1-1',
+  address: '',
+};
+
 function storedFields() {
   return {
     id: SpUtil.getInt(SpKeys.id, -1),
@@ -85,19 +97,7 @@ describe('UserModel.setUser', () => {
     await model.setUser(ANN);
     expect(notified).toHaveBeenCalledTimes(1);
     await SpUtil.getInstance();
-    expect(await model.getUser()).toEqual(
-      new User({
-        id: -1,
-        username: '',
-        password: '',
-        nickname: '',
-        mobile: '',
-        sex: '男',
-        birthday: '1990-1-1',
-        address: '',
-        userImage: '',
-      }),
-    );
+    expect(await model.getUser()).toEqual(new User({ ...NOTHING, userImage: '' }));
   });
 
   it('stores the password enciphered and reads it back', async () => {
@@ -160,14 +160,11 @@ describe('UserModel.signIn', () => {
     await model.setUser({ ...ANN, login: false });
     await model.signIn(new User({ id: 8, mobile: '13900000000', nickname: 'Bo' }), 'pw');
     expect(storedFields()).toEqual({
+      ...NOTHING,
       id: 8,
-      username: '',
       password: EncryptUtils.encryptAes('pw'),
       nickname: 'Bo',
       mobile: '13900000000',
-      sex: '男',
-      birthday: '1990-1-1',
-      address: '',
       avatarPath: '',
       isLogin: true,
     });
@@ -211,18 +208,7 @@ describe('UserModel.cleanUserInfo', () => {
 
     expect(Session.generation).toBe(generation + 1);
     expect(notified).toHaveBeenCalledTimes(2);
-    expect(storedFields()).toEqual({
-      id: -1,
-      username: '',
-      password: '',
-      nickname: '',
-      mobile: '',
-      sex: '男',
-      birthday: '1990-1-1',
-      address: '',
-      avatarPath: '',
-      isLogin: false,
-    });
+    expect(storedFields()).toEqual({ ...NOTHING, avatarPath: '', isLogin: false });
     expect([model.getSex(), model.getBirthday(), model.getId(), model.getPassword()]).toEqual([
       '男',
       '1990-1-1',

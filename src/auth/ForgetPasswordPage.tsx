@@ -16,8 +16,14 @@ import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
-import { MIN_PASSWORD_LENGTH } from './LoginPage';
-import { codeEmptyText, passwordEmptyText, passwordShortText, phoneHint } from './SignUpPage';
+import {
+  codeEmptyText,
+  MIN_PASSWORD_LENGTH,
+  passwordEmptyText,
+  passwordShortText,
+  phoneFieldHint,
+  phoneHint,
+} from './authTexts';
 
 // A new password for the account of a phone number, proved by an SMS code. The
 // stored sign-in is left as it is.
@@ -91,7 +97,7 @@ export function ForgotPwdPage() {
             <CustomTextField
               testID="reset-phone"
               controller={phone}
-              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              hintText={phoneFieldHint()}
               keyboardType="phone"
               maxLength={11}
               isShow86

@@ -24,14 +24,20 @@ import { MyScaffold } from '../ui/MyScaffold';
 import { argb } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { WebViewPage } from '../ui/WebViewPage';
+import {
+  accountOrPhoneEmptyText,
+  consentRequiredText,
+  loggingInText,
+  logInText,
+  MIN_PASSWORD_LENGTH,
+  passwordShortText,
+} from './authTexts';
 import { ForgotPwdPage } from './ForgetPasswordPage';
 import { SignUpPage } from './SignUpPage';
 import { MessageLoginPage } from './SmsLoginPage';
 
 // Sign-in by account and password, with the privacy consent asked until a
 // sign-in has succeeded on this phone.
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 const DARK = argb(0xff363636);
 const GREY_LINK = argb(0xff767676);
@@ -49,30 +55,12 @@ export function openPrivacyPolicy(): void {
 
 /** The first failing check's toast, in order; undefined when the form may be sent. */
 export function loginCheck(agreed: boolean, account: string, password: string): string | undefined {
-  if (!agreed) {
-    return tr({
-      en: 'Please read and tick the Privacy Policy',
-      hk: '請閱讀並勾選《隱私政策》',
-      cn: '请阅读并勾选《隐私政策》',
-    });
-  }
-  if (account === '') {
-    return tr({
-      en: 'Account or phone number cannot be empty',
-      hk: '用戶名/手機號不能為空',
-      cn: '用户名/手机号不能为空',
-    });
-  }
+  if (!agreed) return consentRequiredText();
+  if (account === '') return accountOrPhoneEmptyText();
   if (password === '') {
     return tr({ en: 'password can not be empty', hk: '密碼不能為空', cn: '密码不能为空' });
   }
-  if (graphemeLength(password) < MIN_PASSWORD_LENGTH) {
-    return tr({
-      en: 'Password length cannot be less than 6 digits',
-      hk: '密碼長度不能小於6位',
-      cn: '密码长度不能小于6位',
-    });
-  }
+  if (graphemeLength(password) < MIN_PASSWORD_LENGTH) return passwordShortText();
   return undefined;
 }
 
@@ -301,9 +289,7 @@ export function LoginPage() {
       Toast.show(failure);
       return;
     }
-    const loading = showLoadingDialog(
-      tr({ en: 'Logging in...', hk: '登錄中...', cn: '登录中...' }),
-    );
+    const loading = showLoadingDialog(loggingInText());
     void login(loginUser(account.text, password.text), loading);
   };
 
@@ -350,10 +336,7 @@ export function LoginPage() {
               testID="login"
             />
             <View style={styles.button}>
-              <CustomButton
-                onPressed={onLogin}
-                text={tr({ en: 'Log In', hk: '登錄', cn: '登录' })}
-              />
+              <CustomButton onPressed={onLogin} text={logInText()} />
             </View>
             <Pressable testID="login-register" onPress={onRegister} style={styles.register}>
               <Text style={styles.link14}>

@@ -16,9 +16,18 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
+import {
+  codeEmptyText,
+  consentRequiredText,
+  MIN_PASSWORD_LENGTH,
+  passwordEmptyText,
+  passwordShortText,
+  phoneFieldHint,
+  phoneHint,
+} from './authTexts';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
-import { MIN_PASSWORD_LENGTH, openPrivacyPolicy, privacyLinkText } from './LoginPage';
+import { openPrivacyPolicy, privacyLinkText } from './LoginPage';
 
 // Registration: account, phone number, password twice and an SMS code. The page
 // closes with the new account's `User`, which the sign-in screen signs in with.
@@ -34,30 +43,8 @@ export type SignUpForm = {
   code: string;
 };
 
-export const accountHint = () =>
+const accountHint = () =>
   tr({ en: 'Please enter Account', hk: '請輸入用戶名', cn: '请输入用户名' });
-export const phoneHint = () =>
-  tr({ en: 'Please enter your phone number', hk: '請輸入手機號碼', cn: '请输入手机号码' });
-
-export function passwordEmptyText(): string {
-  return tr({ en: 'Password can not be empty', hk: '密碼不能為空', cn: '密码不能为空' });
-}
-
-export function passwordShortText(): string {
-  return tr({
-    en: 'Password length cannot be less than 6 digits',
-    hk: '密碼長度不能小於6位',
-    cn: '密码长度不能小于6位',
-  });
-}
-
-export function codeEmptyText(): string {
-  return tr({
-    en: 'verification code can not be empty',
-    hk: '驗證碼不能為空',
-    cn: '验证码不能为空',
-  });
-}
 
 /** The first failing check's toast, in order, on the trimmed texts; undefined when all pass. */
 export function signUpCheck(form: SignUpForm): string | undefined {
@@ -65,13 +52,7 @@ export function signUpCheck(form: SignUpForm): string | undefined {
   const phone = form.phone.trim();
   const password = form.password.trim();
   const repeat = form.repeat.trim();
-  if (!form.agreed) {
-    return tr({
-      en: 'Please read and tick the Privacy Policy',
-      hk: '請閱讀並勾選《隱私政策》',
-      cn: '请阅读并勾选《隐私政策》',
-    });
-  }
+  if (!form.agreed) return consentRequiredText();
   if (account === '') return accountHint();
   if (phone === '') return phoneHint();
   if (password === '') return passwordEmptyText();
@@ -223,7 +204,7 @@ export function SignUpPage() {
             <CustomTextField
               testID="sign-up-phone"
               controller={phone}
-              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              hintText={phoneFieldHint()}
               focusNode={focus.phone}
               keyboardType="phone"
               maxLength={11}

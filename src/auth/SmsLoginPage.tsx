@@ -11,6 +11,14 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
+import {
+  accountOrPhoneEmptyText,
+  codeEmptyText,
+  consentRequiredText,
+  loggingInText,
+  logInText,
+  phoneFieldHint,
+} from './authTexts';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
 
@@ -18,27 +26,9 @@ import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
 
 /** The first failing check's toast, in order; the texts are checked as typed. */
 export function smsLoginCheck(agreed: boolean, phone: string, code: string): string | undefined {
-  if (!agreed) {
-    return tr({
-      en: 'Please read and tick the Privacy Policy',
-      hk: '請閱讀並勾選《隱私政策》',
-      cn: '请阅读并勾选《隐私政策》',
-    });
-  }
-  if (phone === '') {
-    return tr({
-      en: 'Account or phone number cannot be empty',
-      hk: '用戶名/手機號不能為空',
-      cn: '用户名/手机号不能为空',
-    });
-  }
-  if (code === '') {
-    return tr({
-      en: 'verification code can not be empty',
-      hk: '驗證碼不能為空',
-      cn: '验证码不能为空',
-    });
-  }
+  if (!agreed) return consentRequiredText();
+  if (phone === '') return accountOrPhoneEmptyText();
+  if (code === '') return codeEmptyText();
   return undefined;
 }
 
@@ -73,9 +63,7 @@ export function MessageLoginPage() {
       Toast.show(failure);
       return;
     }
-    const loading = showLoadingDialog(
-      tr({ en: 'Logging in...', hk: '登錄中...', cn: '登录中...' }),
-    );
+    const loading = showLoadingDialog(loggingInText());
     // no password comes with a code sign-in: none stays stored
     void ApiService.smsLogin(phone.text.trim(), code.text.trim()).then((reply) =>
       setLoginResult(reply, '', loading),
@@ -94,7 +82,7 @@ export function MessageLoginPage() {
             <CustomTextField
               testID="sms-phone"
               controller={phone}
-              hintText={tr({ en: 'Your phone number', hk: '請輸入手機號', cn: '请输入手机号' })}
+              hintText={phoneFieldHint()}
               keyboardType="text"
               textInputAction="next"
               nextFocusNode={codeFocus}
@@ -108,10 +96,7 @@ export function MessageLoginPage() {
               onGetCode={getVCode}
             />
             <View style={styles.button}>
-              <CustomButton
-                onPressed={onLogin}
-                text={tr({ en: 'Log In', hk: '登錄', cn: '登录' })}
-              />
+              <CustomButton onPressed={onLogin} text={logInText()} />
             </View>
           </ScrollView>
           <View style={styles.bottom}>

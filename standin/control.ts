@@ -25,6 +25,11 @@ class BadInput extends Error {}
 
 type Fields = Record<string, unknown>;
 
+function onlyKeys(value: object, allowed: string[], what: string): void {
+  const unknownKeys = Object.keys(value).filter((k) => !allowed.includes(k));
+  if (unknownKeys.length > 0) throw new BadInput(`unknown ${what}: ${unknownKeys.join(', ')}`);
+}
+
 function bodyObject(body: unknown, allowed: string[]): Fields {
   const text = Buffer.isBuffer(body) ? body.toString('utf8') : '';
   if (text.trim() === '') return {};
@@ -37,8 +42,7 @@ function bodyObject(body: unknown, allowed: string[]): Fields {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BadInput('the body must be a JSON object');
   }
-  const unknownKeys = Object.keys(value).filter((k) => !allowed.includes(k));
-  if (unknownKeys.length > 0) throw new BadInput(`unknown fields: ${unknownKeys.join(', ')}`);
+  onlyKeys(value, allowed, 'fields');
   return value as Fields;
 }
 
@@ -57,8 +61,7 @@ function userOf(fields: Fields, state: StandinState): User {
 }
 
 function requestFilter(query: Record<string, unknown>): RequestFilter {
-  const unknownKeys = Object.keys(query).filter((k) => !['method', 'path', 'since'].includes(k));
-  if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+  onlyKeys(query, ['method', 'path', 'since'], 'parameters');
   for (const [key, value] of Object.entries(query)) {
     if (typeof value !== 'string') throw new BadInput(`${key} is given more than once`);
   }
@@ -104,8 +107,7 @@ function registerApplianceControl(route: Route, target: ControlTarget): void {
   const simulator = () => target.state().simulator;
 
   route('GET', 'appliances', ({ query }) => {
-    const unknownKeys = Object.keys(query).filter((k) => k !== 'deviceId');
-    if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+    onlyKeys(query, ['deviceId'], 'parameters');
     const device = applianceOf(query, target.state());
     return {
       deviceId: device.deviceId,
@@ -154,11 +156,7 @@ function registerApplianceControl(route: Route, target: ControlTarget): void {
 }
 
 export function registerControl(app: FastifyInstance, target: ControlTarget): void {
-  const route = (
-    method: 'GET' | 'POST' | 'DELETE',
-    path: string,
-    handle: (req: { body: unknown; query: Record<string, unknown> }) => unknown,
-  ) =>
+  const route: Route = (method, path, handle) =>
     app.route({
       method,
       url: controlPrefix + path,
@@ -236,8 +234,7 @@ export function registerControl(app: FastifyInstance, target: ControlTarget): vo
   registerApplianceControl(route, target);
 
   route('GET', 'sms', ({ query }) => {
-    const unknownKeys = Object.keys(query).filter((k) => k !== 'mobile');
-    if (unknownKeys.length > 0) throw new BadInput(`unknown parameters: ${unknownKeys.join(', ')}`);
+    onlyKeys(query, ['mobile'], 'parameters');
     const { mobile } = query;
     if (typeof mobile !== 'string' || !/^\d{11}$/.test(mobile)) {
       throw new BadInput('give mobile, 11 digits, once');

@@ -30,6 +30,7 @@ export type FaultAction =
   | { kind: 'drop' }
   | { kind: 'reply'; status: number; contentType: string; payload: string };
 
+const jsonType = 'application/json; charset=utf-8';
 export const nonJsonBody = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 
 /** The fields a fault may have. */
@@ -156,37 +157,17 @@ export class FaultStore {
 /** What the server does for a fault once its delay has passed. */
 export function faultAction(fault: Fault): FaultAction {
   if (fault.drop) return { kind: 'drop' };
-  if (fault.body === 'non-json') {
-    return {
-      kind: 'reply',
-      status: fault.status ?? 200,
-      contentType: 'text/html; charset=utf-8',
-      payload: nonJsonBody,
-    };
-  }
-  if (fault.body === 'empty') {
-    return {
-      kind: 'reply',
-      status: fault.status ?? 200,
-      contentType: 'text/plain; charset=utf-8',
-      payload: '',
-    };
-  }
-  if ('json' in fault) {
-    return {
-      kind: 'reply',
-      status: fault.status ?? 200,
-      contentType: 'application/json; charset=utf-8',
-      payload: JSON.stringify(fault.json),
-    };
-  }
+  const reply = (contentType: string, payload: string): FaultAction => ({
+    kind: 'reply',
+    status: fault.status ?? 200,
+    contentType,
+    payload,
+  });
+  if (fault.body === 'non-json') return reply('text/html; charset=utf-8', nonJsonBody);
+  if (fault.body === 'empty') return reply('text/plain; charset=utf-8', '');
+  if ('json' in fault) return reply(jsonType, JSON.stringify(fault.json));
   if (fault.status !== undefined) {
-    return {
-      kind: 'reply',
-      status: fault.status,
-      contentType: 'application/json; charset=utf-8',
-      payload: JSON.stringify({ error: 'injected fault', status: fault.status }),
-    };
+    return reply(jsonType, JSON.stringify({ error: 'injected fault', status: fault.status }));
   }
   return { kind: 'pass' };
 }

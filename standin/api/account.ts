@@ -3,7 +3,6 @@ import { randomInt } from 'node:crypto';
 import type { OperationContext, OperationReply } from '../operations';
 import type { StandinState, User } from '../state';
 import {
-  type Fields,
   actingUser,
   apiOperation,
   badRequest,
@@ -11,8 +10,8 @@ import {
   mustBeSelf,
   ok,
   readFields,
-  refusal,
   Refused,
+  refusing,
   requiredHeader,
 } from './check';
 import { MultipartError, boundaryOf, parseMultipart } from './multipart';
@@ -93,23 +92,22 @@ export const accountOperations = [
     method: 'POST' as const,
     path: 'mobile/user/login.do',
     auth: false,
-    handle: (context: OperationContext): OperationReply => {
+    handle: (context: OperationContext) => {
       // the same path signs in by user name or by mobile number
       const body = context.request.json;
       const byUsername =
         typeof body === 'object' && body !== null && Object.hasOwn(body, 'username');
-      let fields: Fields;
-      try {
-        fields = readFields(context, byUsername ? loginFields.byUsername : loginFields.byMobile);
-      } catch (error) {
-        if (error instanceof Refused) return refusal(error);
-        throw error;
-      }
-      const user = byUsername
-        ? context.state.userByUsername(fields.username as string)
-        : context.state.userByMobile(fields.mobile as string);
-      if (!user || user.password !== fields.password) return wrongCredentials();
-      return signedIn(context, user, '登录成功');
+      return refusing(() => {
+        const fields = readFields(
+          context,
+          byUsername ? loginFields.byUsername : loginFields.byMobile,
+        );
+        const user = byUsername
+          ? context.state.userByUsername(fields.username as string)
+          : context.state.userByMobile(fields.mobile as string);
+        if (!user || user.password !== fields.password) return wrongCredentials();
+        return signedIn(context, user, '登录成功');
+      });
     },
   },
   apiOperation({
@@ -260,8 +258,8 @@ export const accountOperations = [
     method: 'POST' as const,
     path: 'mobile/user/upload_user_image.do',
     auth: true,
-    handle: (context: OperationContext): OperationReply => {
-      try {
+    handle: (context: OperationContext) =>
+      refusing(() => {
         const user = actingUser(context);
         const avatar = readAvatar(context);
         // the avatar keeps one address per user; a new upload replaces the picture
@@ -272,11 +270,7 @@ export const accountOperations = [
         context.state.images.set(address, { bytes: avatar.bytes, contentType: avatar.contentType });
         user.userImage = address;
         return ok(address, '上传成功');
-      } catch (error) {
-        if (error instanceof Refused) return refusal(error);
-        throw error;
-      }
-    },
+      }),
   },
   apiOperation({
     method: 'POST',

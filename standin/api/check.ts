@@ -178,19 +178,28 @@ export function mustBeSelf(user: User, field: string, value: FieldValue | undefi
 
 export const successCode = '204';
 
-export function ok(data?: unknown, message = '操作成功', extra: object = {}): OperationReply {
+function success(
+  errorCode: string | number,
+  data: unknown,
+  message: string,
+  extra: object,
+): OperationReply {
   return {
-    json: {
-      errorCode: successCode,
-      errorMessage: message,
-      ...(data === undefined ? {} : { data }),
-      ...extra,
-    },
+    json: { errorCode, errorMessage: message, ...(data === undefined ? {} : { data }), ...extra },
   };
+}
+
+export function ok(data?: unknown, message = '操作成功', extra: object = {}): OperationReply {
+  return success(successCode, data, message, extra);
 }
 
 /** A refusal of the server's own: HTTP 200 with a failure code the app branches on. */
 export function fail(errorCode: string, errorMessage: string): OperationReply {
+  return { json: { errorCode, errorMessage } };
+}
+
+/** The same with a numeric code, as the comment replies give it. */
+export function failNumeric(errorCode: number, errorMessage: string): OperationReply {
   return { json: { errorCode, errorMessage } };
 }
 
@@ -207,14 +216,34 @@ export function okNumeric(
   message = '操作成功',
   extra: object = {},
 ): OperationReply {
-  return {
-    json: {
-      errorCode: 204,
-      errorMessage: message,
-      ...(data === undefined ? {} : { data }),
-      ...extra,
-    },
-  };
+  return success(204, data, message, extra);
+}
+
+/** Extra fields of the catalogue and service-centre replies. */
+export const resultEnvelope = { success: true, resultType: 'SUCCESS' };
+
+/** Paging fields out of range: pages count from 1 and hold 1 to 100 items. */
+export const badPage = (pageNum: FieldValue, pageSize: FieldValue) =>
+  (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
+
+export const badPageReply = () => fail('3002', '分页参数错误');
+
+/** One page of a list. */
+export function pageOf<T>(items: T[], pageNum: FieldValue, pageSize: FieldValue): T[] {
+  const size = pageSize as number;
+  return items.slice(((pageNum as number) - 1) * size, (pageNum as number) * size);
+}
+
+/** Runs a handler, answering a `Refused` with its status. */
+export async function refusing(
+  run: () => OperationReply | Promise<OperationReply>,
+): Promise<OperationReply> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof Refused) return refusal(error);
+    throw error;
+  }
 }
 
 export type ApiHandler = (
@@ -236,15 +265,11 @@ export function apiOperation(definition: {
     method: definition.method,
     path: definition.path,
     auth: definition.auth,
-    handle: async (context) => {
-      try {
+    handle: (context) =>
+      refusing(() => {
         const fields = readFields(context, definition.fields);
         for (const name of definition.headers ?? []) requiredHeader(context, name);
-        return await definition.handle(context, fields);
-      } catch (error) {
-        if (error instanceof Refused) return refusal(error);
-        throw error;
-      }
-    },
+        return definition.handle(context, fields);
+      }),
   };
 }

@@ -4,7 +4,15 @@ import { DeviceControlCommind } from '../../src/devices/DeviceControlCommind';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
-import { actingUser, apiOperation, badRequest, fail, mustBeSelf, ok } from './check';
+import {
+  actingUser,
+  apiOperation,
+  badRequest,
+  fail,
+  mustBeSelf,
+  ok,
+  resultEnvelope,
+} from './check';
 
 // Appliances: the device list by space, binding, commands and their receipt,
 // renaming, unbinding, sharing, and the product catalogue of the add-device flow.
@@ -387,7 +395,7 @@ export const deviceOperations = [
     path: 'v1/device/deviceSence',
     auth: true,
     fields: 'empty',
-    handle: () => ok(scenes, '操作成功', { success: true, resultType: 'SUCCESS' }),
+    handle: () => ok(scenes, '操作成功', resultEnvelope),
   }),
   apiOperation({
     method: 'GET',
@@ -401,10 +409,7 @@ export const deviceOperations = [
           'sceneId',
         ),
         '操作成功',
-        {
-          success: true,
-          resultType: 'SUCCESS',
-        },
+        resultEnvelope,
       ),
   }),
   apiOperation({
@@ -419,10 +424,7 @@ export const deviceOperations = [
           'classifyId',
         ),
         '操作成功',
-        {
-          success: true,
-          resultType: 'SUCCESS',
-        },
+        resultEnvelope,
       ),
   }),
 ];

@@ -4,10 +4,14 @@ import {
   type FieldValue,
   actingUser,
   apiOperation,
+  badPage,
+  badPageReply,
   fail,
+  failNumeric,
   mustBeSelf,
   ok,
   okNumeric,
+  pageOf,
 } from './check';
 
 // Recipes: lists, search, detail, likes and favourites, the machine program for
@@ -22,7 +26,7 @@ function postComment(
   success: string,
 ) {
   const details = (text as string).trim();
-  if (details === '') return { json: { errorCode: 3005, errorMessage: '评论内容不能为空' } };
+  if (details === '') return failNumeric(3005, '评论内容不能为空');
   const comment: Comment = {
     id: context.state.nextCommentId++,
     menuId,
@@ -137,14 +141,6 @@ function detail(state: StandinState, user: User, recipe: Recipe) {
   };
 }
 
-/** One page of a list: pages count from 1. */
-function page<T>(items: T[], pageNum: number, pageSize: number): T[] {
-  return items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-const badPage = (pageNum: FieldValue, pageSize: FieldValue) =>
-  (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
-
 /** "0" sets a like or favourite, "1" takes it back. */
 function toggle(set: Set<string>, entry: string, value: FieldValue): boolean {
   if (String(value) === '0') set.add(entry);
@@ -167,8 +163,20 @@ function commentRecord(state: StandinState, user: User, comment: Comment) {
   };
 }
 
+/** One page of recipe summaries, with the length of the whole list. */
+function summaries(
+  state: StandinState,
+  user: User,
+  all: Recipe[],
+  pageNum: FieldValue,
+  pageSize: FieldValue,
+) {
+  const data = pageOf(all, pageNum, pageSize).map((r) => summary(state, user, r));
+  return ok(data, '操作成功', { total: all.length });
+}
+
 const noSuchRecipe = () => fail('3001', '菜谱不存在');
-const badPageReply = () => fail('3002', '分页参数错误');
+const noSuchComment = () => failNumeric(3006, '评论不存在');
 
 export const recipeOperations = [
   apiOperation({
@@ -178,14 +186,8 @@ export const recipeOperations = [
     fields: { pageNum: 'int', showType: 'int', pageSize: 'int' },
     handle: (context, { pageNum, showType, pageSize }) => {
       if (badPage(pageNum, pageSize)) return badPageReply();
-      const user = actingUser(context);
       const all = recipes.filter((r) => r.showType === showType);
-      const data = page(all, pageNum as number, pageSize as number);
-      return ok(
-        data.map((r) => summary(context.state, user, r)),
-        '操作成功',
-        { total: all.length },
-      );
+      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
     },
   }),
   apiOperation({
@@ -209,12 +211,7 @@ export const recipeOperations = [
       mustBeSelf(user, 'userId', userId);
       if (badPage(pageNum, pageSize)) return badPageReply();
       const all = recipes.filter((r) => context.state.collectedMenus.has(key(user.id, r.menuId)));
-      const data = page(all, pageNum as number, pageSize as number);
-      return ok(
-        data.map((r) => summary(context.state, user, r)),
-        '操作成功',
-        { total: all.length },
-      );
+      return summaries(context.state, user, all, pageNum, pageSize);
     },
   }),
   apiOperation({
@@ -224,17 +221,11 @@ export const recipeOperations = [
     fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
     handle: (context, { pageNum, menuName, pageSize }) => {
       if (badPage(pageNum, pageSize)) return badPageReply();
-      const user = actingUser(context);
       const words = (menuName as string).trim().toLowerCase();
       const all = recipes.filter(
         (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
       );
-      const data = page(all, pageNum as number, pageSize as number);
-      return ok(
-        data.map((r) => summary(context.state, user, r)),
-        '操作成功',
-        { total: all.length },
-      );
+      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
     },
   }),
   ...(
@@ -277,7 +268,7 @@ export const recipeOperations = [
     fields: { menuId: 'textOrInt', commentDetails: 'text' },
     handle: (context, { menuId, commentDetails }) => {
       const recipe = recipeOf(menuId);
-      if (!recipe) return { json: { errorCode: 3001, errorMessage: '菜谱不存在' } };
+      if (!recipe) return failNumeric(3001, '菜谱不存在');
       return postComment(context, commentDetails, recipe.menuId, undefined, '评论成功');
     },
   }),
@@ -288,7 +279,7 @@ export const recipeOperations = [
     fields: { commentId: 'int', commentDetails: 'text' },
     handle: (context, { commentId, commentDetails }) => {
       const target = context.state.comments.find((c) => c.id === commentId);
-      if (!target) return { json: { errorCode: 3006, errorMessage: '评论不存在' } };
+      if (!target) return noSuchComment();
       return postComment(
         context,
         commentDetails,
@@ -305,14 +296,13 @@ export const recipeOperations = [
     fields: { pageNum: 'int', menuId: 'textOrInt', topNum: 'int', pageSize: 'int' },
     handle: (context, { pageNum, menuId, topNum, pageSize }) => {
       const recipe = recipeOf(menuId);
-      if (!recipe) return { json: { errorCode: 3001, errorMessage: '菜谱不存在' } };
-      if (badPage(pageNum, pageSize))
-        return { json: { errorCode: 3002, errorMessage: '分页参数错误' } };
+      if (!recipe) return failNumeric(3001, '菜谱不存在');
+      if (badPage(pageNum, pageSize)) return failNumeric(3002, '分页参数错误');
       const { state } = context;
       const user = actingUser(context);
       const ofMenu = state.comments.filter((c) => c.menuId === recipe.menuId);
       const first = ofMenu.filter((c) => c.parentId === undefined).reverse();
-      const list = page(first, pageNum as number, pageSize as number).map((c) => {
+      const list = pageOf(first, pageNum, pageSize).map((c) => {
         const replies = ofMenu.filter((r) => r.parentId === c.id);
         return {
           ...commentRecord(state, user, c),
@@ -335,14 +325,11 @@ export const recipeOperations = [
     handle: (context, { pageNum, byId, pageSize }) => {
       const { state } = context;
       const parent = state.comments.find((c) => String(c.id) === String(byId));
-      if (!parent) return { json: { errorCode: 3006, errorMessage: '评论不存在' } };
-      if (badPage(pageNum, pageSize))
-        return { json: { errorCode: 3002, errorMessage: '分页参数错误' } };
+      if (!parent) return noSuchComment();
+      if (badPage(pageNum, pageSize)) return failNumeric(3002, '分页参数错误');
       const user = actingUser(context);
       const replies = state.comments.filter((c) => c.parentId === parent.id);
-      const data = page(replies, pageNum as number, pageSize as number).map((c) =>
-        commentRecord(state, user, c),
-      );
+      const data = pageOf(replies, pageNum, pageSize).map((c) => commentRecord(state, user, c));
       return okNumeric(data, '操作成功', { total: replies.length });
     },
   }),

@@ -1,9 +1,7 @@
-import { apiOperation, fail, ok } from './check';
+import { apiOperation, badPage, badPageReply, fail, ok, pageOf, resultEnvelope } from './check';
 
 // The service centre: the scene catalogue, manuals, operation guides and their
 // videos, and the fault self-inspection pages.
-
-const envelope = { success: true, resultType: 'SUCCESS' };
 
 const scenes = [
   {
@@ -83,7 +81,7 @@ const byClass = <T extends { deviceClassifyId: number }>(items: T[], path: strin
       return ok(
         items.filter((i) => i.deviceClassifyId === id),
         '操作成功',
-        envelope,
+        resultEnvelope,
       );
     },
   });
@@ -91,16 +89,13 @@ const byClass = <T extends { deviceClassifyId: number }>(items: T[], path: strin
 // the server's resource of the manuals of a device class, and their search
 const MANUALS = 'v1/service_center/scene/query/deviceClassifySpecification';
 
-const badPage = (pageNum: unknown, pageSize: unknown) =>
-  (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
-
 export const serviceOperations = [
   apiOperation({
     method: 'POST',
     path: 'v1/service_center/scene/query',
     auth: true,
     fields: 'empty',
-    handle: () => ok(scenes, '操作成功', envelope),
+    handle: () => ok(scenes, '操作成功', resultEnvelope),
   }),
   byClass(manuals, `${MANUALS}/:id`),
   apiOperation({
@@ -109,11 +104,10 @@ export const serviceOperations = [
     auth: true,
     fields: { fieldSort: 'text', pageNum: 'int', pdfName: 'text', pageSize: 'int' },
     handle: (_context, { pageNum, pdfName, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return fail('3002', '分页参数错误');
+      if (badPage(pageNum, pageSize)) return badPageReply();
       const found = manuals.filter((m) => m.pdfName.includes((pdfName as string).trim()));
-      const from = ((pageNum as number) - 1) * (pageSize as number);
-      const results = found.slice(from, from + (pageSize as number));
-      return ok({ total: found.length, results }, '操作成功', envelope);
+      const results = pageOf(found, pageNum, pageSize);
+      return ok({ total: found.length, results }, '操作成功', resultEnvelope);
     },
   }),
   byClass(guides, 'v1/service_center/scene/query/operateGuideByDeviceClassifyId/:id'),
@@ -124,13 +118,15 @@ export const serviceOperations = [
     auth: true,
     fields: { displayType: 'text', fieldSort: 'text', pageNum: 'int', pageSize: 'int' },
     handle: (_context, { displayType, pageNum, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return fail('3002', '分页参数错误');
+      if (badPage(pageNum, pageSize)) return badPageReply();
       const shown = faults.filter((f) => f.displayType === displayType);
-      const from = ((pageNum as number) - 1) * (pageSize as number);
-      const results = shown
-        .slice(from, from + (pageSize as number))
-        .map(({ id, title, desc, status }) => ({ id, title, desc, status }));
-      return ok({ total: shown.length, results }, '操作成功', envelope);
+      const results = pageOf(shown, pageNum, pageSize).map(({ id, title, desc, status }) => ({
+        id,
+        title,
+        desc,
+        status,
+      }));
+      return ok({ total: shown.length, results }, '操作成功', resultEnvelope);
     },
   }),
 ];

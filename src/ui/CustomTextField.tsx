@@ -274,24 +274,20 @@ export const CODE_COUNTDOWN_SECONDS = 60;
  * The countdown after an SMS code was requested: 60 at once, then 59 down to 0 a
  * second apart; the tick after 0 enables the button again (61 s after the start).
  */
-export class CodeCountdown {
+export class CodeCountdown extends ChangeNotifier {
   private latest = new Model(true, CODE_COUNTDOWN_SECONDS);
   private s = CODE_COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly total: number = CODE_COUNTDOWN_SECONDS) {}
+  constructor(private readonly total: number = CODE_COUNTDOWN_SECONDS) {
+    super();
+  }
 
   /** The latest record; enabled with the full count before the first start. */
   readonly current = (): Model => this.latest;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.addListener;
 
   get isRunning(): boolean {
     return this.timer !== undefined;
@@ -315,7 +311,6 @@ export class CodeCountdown {
   close(): void {
     this.cancel();
     this.closed = true;
-    this.listeners.clear();
   }
 
   private tick(): void {
@@ -331,7 +326,7 @@ export class CodeCountdown {
 
   private emit(model: Model): void {
     this.latest = model;
-    [...this.listeners].forEach((listener) => listener());
+    this.notifyListeners();
   }
 }
 

@@ -23,28 +23,24 @@ export class TimeoutAbort extends Error {
   }
 }
 
+const TIMED_OUT: Texts = {
+  en: 'The network connection timed out, please check the network settings',
+  hk: '網絡連接超時，請檢查網絡設置',
+  cn: '网络连接超时，请检查网络设置',
+};
+
+const SERVER_EXCEPTION: Texts = {
+  en: 'Server exception, please try again later',
+  hk: '服務器異常，請稍後重試',
+  cn: '服务器异常，请稍后重试',
+};
+
 const TEXTS: Record<FailureKind, Texts> = {
-  connectTimeout: {
-    en: 'The network connection timed out, please check the network settings',
-    hk: '網絡連接超時，請檢查網絡設置',
-    cn: '网络连接超时，请检查网络设置',
-  },
-  sendTimeout: {
-    en: 'The network connection timed out, please check the network settings',
-    hk: '網絡連接超時，請檢查網絡設置',
-    cn: '网络连接超时，请检查网络设置',
-  },
-  receiveTimeout: {
-    en: 'Server exception, please try again later',
-    hk: '服務器異常，請稍後重試',
-    cn: '服务器异常，请稍后重试',
-  },
+  connectTimeout: TIMED_OUT,
+  sendTimeout: TIMED_OUT,
+  receiveTimeout: SERVER_EXCEPTION,
   badCertificate: { en: '错误的证书', hk: '错误的证书', cn: '错误的证书' },
-  badResponse: {
-    en: 'Server exception, please try again later',
-    hk: '服務器異常，請稍後重試',
-    cn: '服务器异常，请稍后重试',
-  },
+  badResponse: SERVER_EXCEPTION,
   cancel: { en: 'Request canceled', hk: '請求已取消', cn: '请求已取消' },
   connectionError: { en: '链接失败', hk: '链接失败', cn: '链接失败' },
   socketError: { en: 'Network error', hk: '網絡異常', cn: '网络异常' },

@@ -1,19 +1,15 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeEntry, useEntryId } from '../app/navigation/Navigator';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { CustomButton } from '../ui/CustomButton';
 import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
 import { graphemeLength } from '../ui/graphemes';
 import { showLoadingDialog } from '../ui/LoadingDialog';
-import { MyAppBar } from '../ui/MyAppBar';
-import { MyScaffold } from '../ui/MyScaffold';
-import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
+import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import {
@@ -87,60 +83,46 @@ export function ForgotPwdPage() {
   };
 
   return (
-    <MyScaffold
+    <FormPage
       testID="forgot-password-page"
-      appBar={<MyAppBar backgroundColor={Colors.white} />}
-      body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            <Text style={styles.title}>重置密码</Text>
-            <CustomTextField
-              testID="reset-phone"
-              controller={phone}
-              hintText={phoneFieldHint()}
-              keyboardType="phone"
-              maxLength={11}
-              isShow86
-              textInputAction="next"
-              nextFocusNode={focus.password}
-              marginTop={30}
-            />
-            <CustomTextField
-              testID="reset-password"
-              controller={password}
-              hintText={tr({
-                en: '6-20 digits login password',
-                hk: '請輸入新密碼',
-                cn: '请输入新密码',
-              })}
-              focusNode={focus.password}
-              isInputPwd
-              keyboardType="visiblePassword"
-              maxLength={20}
-              textInputAction="next"
-              nextFocusNode={focus.code}
-              marginTop={20}
-            />
-            <CodeField
-              testID="reset-code"
-              controller={code}
-              focusNode={focus.code}
-              model={model}
-              onGetCode={getVCode}
-            />
-            <View style={styles.button}>
-              <CustomButton onPressed={onChange} text={changePasswordText()} />
-            </View>
-          </ScrollView>
-        </Pressable>
-      }
-    />
+      title="重置密码"
+      buttonText={changePasswordText()}
+      onButton={onChange}
+    >
+      <CustomTextField
+        testID="reset-phone"
+        controller={phone}
+        hintText={phoneFieldHint()}
+        keyboardType="phone"
+        maxLength={11}
+        isShow86
+        textInputAction="next"
+        nextFocusNode={focus.password}
+        marginTop={30}
+      />
+      <CustomTextField
+        testID="reset-password"
+        controller={password}
+        hintText={tr({
+          en: '6-20 digits login password',
+          hk: '請輸入新密碼',
+          cn: '请输入新密码',
+        })}
+        focusNode={focus.password}
+        isInputPwd
+        keyboardType="visiblePassword"
+        maxLength={20}
+        textInputAction="next"
+        nextFocusNode={focus.code}
+        marginTop={20}
+      />
+      <CodeField
+        testID="reset-code"
+        controller={code}
+        focusNode={focus.code}
+        model={model}
+        onGetCode={getVCode}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  title: { fontSize: 26, color: '#000000' },
-  button: { marginTop: 30 },
-});

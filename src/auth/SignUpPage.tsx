@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { closeEntry, pop, useEntryId } from '../app/navigation/Navigator';
@@ -8,12 +8,9 @@ import { networkErrorText } from '../core/api/BaseResult';
 import { User } from '../core/user/User';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { CustomButton } from '../ui/CustomButton';
 import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
 import { graphemeLength } from '../ui/graphemes';
 import { showLoadingDialog } from '../ui/LoadingDialog';
-import { MyAppBar } from '../ui/MyAppBar';
-import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import {
@@ -25,6 +22,7 @@ import {
   phoneFieldHint,
   phoneHint,
 } from './authTexts';
+import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { openPrivacyPolicy, privacyLinkText } from './LoginPage';
@@ -43,6 +41,7 @@ export type SignUpForm = {
   code: string;
 };
 
+const signUpText = () => tr({ en: 'Sign Up', hk: '註冊', cn: '注册' });
 const accountHint = () =>
   tr({ en: 'Please enter Account', hk: '請輸入用戶名', cn: '请输入用户名' });
 
@@ -179,116 +178,102 @@ export function SignUpPage() {
   };
 
   return (
-    <MyScaffold
+    <FormPage
       testID="sign-up-page"
-      appBar={<MyAppBar backgroundColor={Colors.white} />}
-      body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            <Text style={styles.title}>{tr({ en: 'Sign Up', hk: '註冊', cn: '注册' })}</Text>
-            <CustomTextField
-              testID="sign-up-account"
-              controller={account}
-              hintText={accountHint()}
-              helperText={tr({
-                en: 'Combination of 6~11 letters and numbers',
-                hk: '6~11位字母和數字的組合',
-                cn: '6~11位字母和数字的组合',
-              })}
-              keyboardType="text"
-              height={80}
-              textInputAction="next"
-              nextFocusNode={focus.phone}
-              marginTop={30}
-            />
-            <CustomTextField
-              testID="sign-up-phone"
-              controller={phone}
-              hintText={phoneFieldHint()}
-              focusNode={focus.phone}
-              keyboardType="phone"
-              maxLength={11}
-              isShow86
-              textInputAction="next"
-              nextFocusNode={focus.password}
-              marginTop={20}
-            />
-            <CustomTextField
-              testID="sign-up-password"
-              controller={password}
-              hintText="请输入密码"
-              focusNode={focus.password}
-              isInputPwd
-              keyboardType="visiblePassword"
-              textInputAction="next"
-              nextFocusNode={focus.repeat}
-              marginTop={20}
-            />
-            <CustomTextField
-              testID="sign-up-repeat"
-              controller={repeat}
-              hintText="请再次输入密码"
-              focusNode={focus.repeat}
-              isInputPwd
-              isShowDelete
-              keyboardType="visiblePassword"
-              textInputAction="next"
-              nextFocusNode={focus.code}
-              marginTop={20}
-            />
-            <CodeField
-              testID="sign-up-code"
-              controller={code}
-              focusNode={focus.code}
-              model={model}
-              onGetCode={getVCode}
-            />
-            <View style={styles.agreement}>
-              <Pressable
-                testID="sign-up-agree"
-                role="checkbox"
-                aria-checked={agreed}
-                hitSlop={10}
-                onPress={() => {
-                  Utils.hideKeyboard();
-                  setAgreed((value) => !value);
-                }}
-              >
-                <CheckBox checked={agreed} />
-              </Pressable>
-              <Text style={styles.agreeText}>
-                {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
-                <Text
-                  testID="sign-up-privacy-link"
-                  style={styles.agreeLink}
-                  onPress={() => {
-                    Utils.hideKeyboard();
-                    openPrivacyPolicy();
-                  }}
-                >
-                  {privacyLinkText()}
-                </Text>
-              </Text>
-            </View>
-            <View style={styles.button}>
-              <CustomButton
-                onPressed={onSignUp}
-                text={tr({ en: 'Sign Up', hk: '註冊', cn: '注册' })}
-              />
-            </View>
-          </ScrollView>
+      title={signUpText()}
+      buttonText={signUpText()}
+      onButton={onSignUp}
+    >
+      <CustomTextField
+        testID="sign-up-account"
+        controller={account}
+        hintText={accountHint()}
+        helperText={tr({
+          en: 'Combination of 6~11 letters and numbers',
+          hk: '6~11位字母和數字的組合',
+          cn: '6~11位字母和数字的组合',
+        })}
+        keyboardType="text"
+        height={80}
+        textInputAction="next"
+        nextFocusNode={focus.phone}
+        marginTop={30}
+      />
+      <CustomTextField
+        testID="sign-up-phone"
+        controller={phone}
+        hintText={phoneFieldHint()}
+        focusNode={focus.phone}
+        keyboardType="phone"
+        maxLength={11}
+        isShow86
+        textInputAction="next"
+        nextFocusNode={focus.password}
+        marginTop={20}
+      />
+      <CustomTextField
+        testID="sign-up-password"
+        controller={password}
+        hintText="请输入密码"
+        focusNode={focus.password}
+        isInputPwd
+        keyboardType="visiblePassword"
+        textInputAction="next"
+        nextFocusNode={focus.repeat}
+        marginTop={20}
+      />
+      <CustomTextField
+        testID="sign-up-repeat"
+        controller={repeat}
+        hintText="请再次输入密码"
+        focusNode={focus.repeat}
+        isInputPwd
+        isShowDelete
+        keyboardType="visiblePassword"
+        textInputAction="next"
+        nextFocusNode={focus.code}
+        marginTop={20}
+      />
+      <CodeField
+        testID="sign-up-code"
+        controller={code}
+        focusNode={focus.code}
+        model={model}
+        onGetCode={getVCode}
+      />
+      <View style={styles.agreement}>
+        <Pressable
+          testID="sign-up-agree"
+          role="checkbox"
+          aria-checked={agreed}
+          hitSlop={10}
+          onPress={() => {
+            Utils.hideKeyboard();
+            setAgreed((value) => !value);
+          }}
+        >
+          <CheckBox checked={agreed} />
         </Pressable>
-      }
-    />
+        <Text style={styles.agreeText}>
+          {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
+          <Text
+            testID="sign-up-privacy-link"
+            style={styles.agreeLink}
+            onPress={() => {
+              Utils.hideKeyboard();
+              openPrivacyPolicy();
+            }}
+          >
+            {privacyLinkText()}
+          </Text>
+        </Text>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  title: { fontSize: 26, color: '#000000' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   agreeText: { marginLeft: 8, color: '#363636', fontSize: 14 },
   agreeLink: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'bold' },
-  button: { marginTop: 30 },
 });

@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { CustomButton } from '../ui/CustomButton';
 import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
 import { showLoadingDialog } from '../ui/LoadingDialog';
-import { MyAppBar } from '../ui/MyAppBar';
-import { MyScaffold } from '../ui/MyScaffold';
-import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import {
   accountOrPhoneEmptyText,
@@ -19,6 +15,7 @@ import {
   logInText,
   phoneFieldHint,
 } from './authTexts';
+import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
 
@@ -71,51 +68,42 @@ export function MessageLoginPage() {
   };
 
   return (
-    <MyScaffold
+    <FormPage
       testID="sms-login-page"
+      title="验证码登录"
+      buttonText={logInText()}
+      onButton={onLogin}
       resizeToAvoidBottomInset={false}
-      appBar={<MyAppBar backgroundColor={Colors.white} />}
-      body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            <Text style={styles.title}>验证码登录</Text>
-            <CustomTextField
-              testID="sms-phone"
-              controller={phone}
-              hintText={phoneFieldHint()}
-              keyboardType="text"
-              textInputAction="next"
-              nextFocusNode={codeFocus}
-              marginTop={40}
-            />
-            <CodeField
-              testID="sms-code"
-              controller={code}
-              focusNode={codeFocus}
-              model={model}
-              onGetCode={getVCode}
-            />
-            <View style={styles.button}>
-              <CustomButton onPressed={onLogin} text={logInText()} />
-            </View>
-          </ScrollView>
-          <View style={styles.bottom}>
-            <AgreementRow
-              agreed={agreed}
-              onToggle={() => setAgreed((value) => !value)}
-              testID="sms"
-            />
-          </View>
-        </Pressable>
+      footer={
+        <View style={styles.bottom}>
+          <AgreementRow
+            agreed={agreed}
+            onToggle={() => setAgreed((value) => !value)}
+            testID="sms"
+          />
+        </View>
       }
-    />
+    >
+      <CustomTextField
+        testID="sms-phone"
+        controller={phone}
+        hintText={phoneFieldHint()}
+        keyboardType="text"
+        textInputAction="next"
+        nextFocusNode={codeFocus}
+        marginTop={40}
+      />
+      <CodeField
+        testID="sms-code"
+        controller={code}
+        focusNode={codeFocus}
+        model={model}
+        onGetCode={getVCode}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  title: { fontSize: 26, color: '#000000' },
-  button: { marginTop: 30 },
   bottom: { alignItems: 'center', paddingBottom: 30 },
 });

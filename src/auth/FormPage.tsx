@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../ui/CustomButton';
+import { MyAppBar } from '../ui/MyAppBar';
+import { MyScaffold } from '../ui/MyScaffold';
+import { Colors } from '../ui/theme';
+import { Utils } from '../ui/Utils';
+
+/**
+ * The frame of the SMS sign-in, registration and reset forms: a white app bar,
+ * the title, the fields and the form's button in a scroll view, and `footer`
+ * below it. A tap outside the fields hides the keyboard.
+ */
+export function FormPage({
+  testID,
+  title,
+  buttonText,
+  onButton,
+  footer,
+  resizeToAvoidBottomInset,
+  children,
+}: {
+  testID: string;
+  title: string;
+  buttonText: string;
+  onButton: () => void;
+  footer?: ReactNode;
+  resizeToAvoidBottomInset?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <MyScaffold
+      testID={testID}
+      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      appBar={<MyAppBar backgroundColor={Colors.white} />}
+      body={
+        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            <Text style={styles.title}>{title}</Text>
+            {children}
+            <View style={styles.button}>
+              <CustomButton onPressed={onButton} text={buttonText} />
+            </View>
+          </ScrollView>
+          {footer}
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  title: { fontSize: 26, color: '#000000' },
+  button: { marginTop: 30 },
+});

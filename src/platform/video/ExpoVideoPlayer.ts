@@ -189,6 +189,13 @@ export class ExpoVideoPlayer implements VideoPlayer {
     }
   }
 
+  private clearProgress() {
+    this._position = 0;
+    this._buffered = 0;
+    this._percent = 0;
+    this.setBuffering(false);
+  }
+
   private settleSeeks() {
     const seeks = this.pendingSeeks;
     this.pendingSeeks = [];
@@ -202,10 +209,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
     }
     this.detachNative();
     this.autoPlay = autoPlay;
-    this._position = 0;
-    this._buffered = 0;
-    this._percent = 0;
-    this.setBuffering(false);
+    this.clearProgress();
     this.setValue({ ...IDLE, fullScreen: this._value.fullScreen, state: 'initialized' });
     this.attachNative(createNativePlayer(url));
   }
@@ -261,10 +265,7 @@ export class ExpoVideoPlayer implements VideoPlayer {
   async reset() {
     if (this.released) throw new VideoError('invalidState', 'the player was released');
     this.detachNative();
-    this._position = 0;
-    this._buffered = 0;
-    this._percent = 0;
-    this.setBuffering(false);
+    this.clearProgress();
     this.setValue({ ...IDLE, fullScreen: this._value.fullScreen });
   }
 

@@ -52,6 +52,13 @@ const MENU_BLACK = argb(0xee1e1e1e);
 const NAME_MAX = 10;
 const NO_DEVICES = '没有绑定设备哦';
 
+// the space bar's look, made once: a new indicator on each redraw would make the
+// bar build a new painter each time a push message arrives
+const SPACE_INDICATOR = new BoxDecoration();
+const SPACE_LABEL = { fontSize: 18, fontWeight: '500' } as const;
+const SPACE_LABEL_UNSELECTED = { fontSize: 17 };
+const SPACE_LABEL_PADDING = { left: 20, top: 0, right: 20, bottom: 0 };
+
 const CAMERA_TEXT =
   '为了实现扫一扫、设置头像、上传反馈照片等功能，需要访问您的拍摄照片和录制权限，您如果拒绝开启，将无法使用上述功能。';
 
@@ -532,12 +539,12 @@ export function HomeOvenPage() {
             <Tab key={`${s.spaceName ?? ''}-${i}`} text={s.spaceName ?? ''} />
           ))}
           indicatorWeight={0}
-          indicator={new BoxDecoration()}
+          indicator={SPACE_INDICATOR}
           labelColor="#000000"
           unselectedLabelColor="#9E9E9E"
-          labelStyle={{ fontSize: 18, fontWeight: '500' }}
-          unselectedLabelStyle={{ fontSize: 17 }}
-          labelPadding={{ left: 20, top: 0, right: 20, bottom: 0 }}
+          labelStyle={SPACE_LABEL}
+          unselectedLabelStyle={SPACE_LABEL_UNSELECTED}
+          labelPadding={SPACE_LABEL_PADDING}
           overlayColor="transparent"
         />
       ) : null}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { submitSignIn, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -12,12 +13,9 @@ const WANG = { mobile: '13700000004', password: 'wang2468' };
 const LIST = 'mobile/process/getDeviceMsg/*';
 
 async function signIn(page: Page, user: { mobile: string; password: string }) {
-  await page.addInitScript(() => localStorage.setItem('@prefs/agree_protocol', 'b:true'));
+  await withConsent(page);
   await page.goto('/');
-  await page.getByTestId('login-account').fill(user.mobile);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('Log In', { exact: true }).click();
+  await submitSignIn(page, user.mobile, user.password);
   await expect(page.getByTestId('home-oven-page')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { submitSignIn, withConsent, withPreference } from './app';
 import { expect, test } from './fixtures';
 
 // Password sign-in on a fresh phone: the privacy consent, the form in the three
@@ -14,17 +15,6 @@ const pressBack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.pressBack());
 const backRecord = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.backRecord);
-
-async function withPreference(page: Page, key: string, encoded: string) {
-  await page.addInitScript(([k, v]) => localStorage.setItem(`@prefs/${k}`, v), [key, encoded]);
-}
-
-async function signIn(page: Page, account: string, password: string) {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agree').click();
-  await page.getByText('Log In', { exact: true }).click();
-}
 
 test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', async ({
   page,
@@ -65,11 +55,11 @@ test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', 
 });
 
 test('a refused sign-in toasts the server message and keeps the form', async ({ page }) => {
-  await withPreference(page, 'agree_protocol', 'b:true');
+  await withConsent(page);
   await page.goto('/');
   await expect(page.getByTestId('login-account')).toBeVisible();
   await expect(page.getByTestId('consent-dialog')).toHaveCount(0);
-  await signIn(page, 'demo', 'wrong-password');
+  await submitSignIn(page, 'demo', 'wrong-password');
   await expect(page.getByTestId('toast')).toBeVisible();
   await expect(page.getByTestId('login-account')).toHaveValue('demo');
   await expect(page.getByTestId('home-page')).toHaveCount(0);
@@ -88,7 +78,7 @@ for (const { index, lang, hint, button, register } of [
 ]) {
   test(`the sign-in screen in ${lang}`, async ({ page, standin }) => {
     await withPreference(page, 'key_support_locale', `i:${index}`);
-    await withPreference(page, 'agree_protocol', 'b:true');
+    await withConsent(page);
     await page.goto('/');
     await expect(page.getByText(hint, { exact: true })).toBeVisible();
     await expect(page.getByText(button, { exact: true })).toBeVisible();
@@ -107,10 +97,10 @@ for (const { index, lang, hint, button, register } of [
 }
 
 test('Back twice on the home screen leaves the app', async ({ page }) => {
-  await withPreference(page, 'agree_protocol', 'b:true');
+  await withConsent(page);
   await page.clock.install();
   await page.goto('/');
-  await signIn(page, DEMO.mobile, DEMO.password);
+  await submitSignIn(page, DEMO.mobile, DEMO.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // the 2 s window between the presses runs on the page's clock, not on how busy the machine is
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { withConsent } from './app';
 import { expect, test } from './fixtures';
 
 // The code screens against the stand-in: SMS sign-in, registration with the
@@ -8,7 +9,7 @@ import { expect, test } from './fixtures';
 const DEMO = { mobile: '13800000001', password: 'demo1234' };
 
 async function openFromSignIn(page: Page, link: 'login-sms' | 'login-register' | 'login-forgot') {
-  await page.addInitScript(() => localStorage.setItem('@prefs/agree_protocol', 'b:true'));
+  await withConsent(page);
   await page.goto('/');
   await page.getByTestId(link).click();
 }

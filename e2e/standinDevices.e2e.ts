@@ -98,6 +98,11 @@ async function isRece(standin: StandinControl, who: Who, id: number) {
     .reply;
 }
 
+/** The appliance's state as the simulator holds it. */
+async function stateOf(standin: StandinControl, device: { deviceId: string }) {
+  return (await standin.appliance(device.deviceId)).statusMap;
+}
+
 const taskOf = (reply: Reply) => (reply.data as { taskId: number }).taskId;
 
 /** A signed-in push socket that collects the custom messages' content. */
@@ -298,7 +303,7 @@ test('a command changes the state, is pushed as type 8 to owner and guest, and i
     [cmd(13, 6), 0],
   ] as const) {
     expect((await issue(standin, 'lin', splitHob, command)).reply.errorCode).toBe('204');
-    expect((await standin.appliance(splitHob.deviceId)).statusMap.Oven_Staus).toBe(status);
+    expect((await stateOf(standin, splitHob)).Oven_Staus).toBe(status);
   }
   expect((await issue(standin, 'lin', splitHob, cmd(13, 3))).reply.errorCode).not.toBe('204');
   for (const socket of [owner, guest, stranger]) socket.close();
@@ -311,7 +316,7 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
     const owner = await PushSocket.open(standin, 'lin');
     await issue(standin, 'lin', splitHob, cmd(12, 1, 100, 0, 5));
     await issue(standin, 'lin', splitHob, cmd(19, 6, 150, 20, 30));
-    expect((await standin.appliance(splitHob.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, splitHob)).toMatchObject({
       Streamer_Staus: 2,
       Steamer_Worktime: 5,
       Oven_Staus: 6,
@@ -323,26 +328,26 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
     expect(third.statusMap).toMatchObject({ Steamer_Worktime: 2, Oven_Pretime: 17 });
 
     await standin.advanceClock(2);
-    expect((await standin.appliance(splitHob.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, splitHob)).toMatchObject({
       Streamer_Staus: 0,
       Steamer_Worktime: 0,
       Streamer_Type: 0,
       Oven_Pretime: 15,
     });
     await standin.advanceClock(15);
-    expect((await standin.appliance(splitHob.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, splitHob)).toMatchObject({
       Oven_Staus: 2,
       Oven_Pretime: 0,
       Oven_Worktime: 30,
     });
     await standin.advanceClock(30);
-    expect((await standin.appliance(splitHob.deviceId)).statusMap.Oven_Staus).toBe(0);
+    expect((await stateOf(standin, splitHob)).Oven_Staus).toBe(0);
     // an idle appliance pushes nothing
     expect(await standin.advanceClock(10)).toBe(0);
 
     await issue(standin, 'lin', splitHob, cmd(19, 1, 100, 10, 20));
     expect((await issue(standin, 'lin', splitHob, cmd(19, 22))).reply.errorCode).toBe('204');
-    expect((await standin.appliance(splitHob.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, splitHob)).toMatchObject({
       Streamer_Staus: 2,
       Steamer_Pretime: 0,
       Steamer_Worktime: 20,
@@ -358,7 +363,7 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
     await issue(standin, 'lin', cabinet, cmd(1, 3));
     await issue(standin, 'lin', cabinet, cmd(16, 1, 0, 0, 2));
     await issue(standin, 'lin', cabinet, cmd(4, 1, 0, 0, 60));
-    expect((await standin.appliance(cabinet.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, cabinet)).toMatchObject({
       Hook_Fan: 3,
       Hook_Fanfixtime: 2,
       Hook_Dry: 1,
@@ -367,13 +372,13 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
       Streamer_Type: 3,
     });
     await standin.advanceClock(2);
-    expect((await standin.appliance(cabinet.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, cabinet)).toMatchObject({
       Hook_Fan: 0,
       Hook_Fanfixtime: 0,
       Hook_DryOrDisinfect_Worktime: 58,
     });
     await standin.advanceClock(58);
-    expect((await standin.appliance(cabinet.deviceId)).statusMap).toMatchObject({
+    expect(await stateOf(standin, cabinet)).toMatchObject({
       Hook_Dry: 0,
       Hook_DryOrDisinfect_Worktime: 0,
       Streamer_Type: 0,
@@ -447,13 +452,13 @@ test.describe('commands a real appliance refuses get a message and change nothin
   ];
   for (const { name, device, command, message } of cases) {
     test(name, async ({ standin }) => {
-      const before = await standin.appliance(device.deviceId);
+      const before = await stateOf(standin, device);
       const { status, reply } = await issue(standin, 'lin', device, command);
       expect(status).toBe(200);
       expect(reply.errorCode).not.toBe('204');
       expect(reply.errorMessage).toEqual(message ?? expect.stringMatching(/./));
       expect(reply.data).toBeUndefined();
-      expect((await standin.appliance(device.deviceId)).statusMap).toEqual(before.statusMap);
+      expect(await stateOf(standin, device)).toEqual(before);
     });
   }
 
@@ -508,7 +513,7 @@ test.describe('fault switches', () => {
     expect(reply.errorCode).toBe('204');
     expect((await isRece(standin, 'lin', taskOf(reply))).errorCode).not.toBe('204');
     expect(await owner.settled()).toEqual([]);
-    expect((await standin.appliance(splitHob.deviceId)).statusMap.Steam_Light).toBe(1);
+    expect((await stateOf(standin, splitHob)).Steam_Light).toBe(1);
     owner.close();
   });
 
@@ -519,7 +524,7 @@ test.describe('fault switches', () => {
     const { reply } = await issue(standin, 'lin', splitHob, cmd(9, 0));
     expect(reply.errorCode).toBe('204');
     expect((await isRece(standin, 'lin', taskOf(reply))).errorCode).not.toBe('204');
-    expect((await standin.appliance(splitHob.deviceId)).statusMap.Steam_Light).toBe(1);
+    expect((await stateOf(standin, splitHob)).Steam_Light).toBe(1);
     expect((await owner.message(0)).statusMap).toMatchObject({ Steam_Light: 0, Oven_Light: 0 });
     expect(Date.now() - sent).toBeGreaterThanOrEqual(390);
     expect((await isRece(standin, 'lin', taskOf(reply))).errorCode).toBe('204');
@@ -548,7 +553,7 @@ test.describe('fault switches', () => {
     expect(listed.find((d) => d.deviceId === splitHob.deviceId)?.ovenOnline).toBe(1);
     // an offline appliance's clock does not run
     await standin.advanceClock(1);
-    expect((await standin.appliance(splitHob.deviceId)).statusMap.Steamer_Worktime).toBe(20);
+    expect((await stateOf(standin, splitHob)).Steamer_Worktime).toBe(20);
 
     await standin.setOnline(splitHob.deviceId, true);
     for (const socket of [owner, guest]) {

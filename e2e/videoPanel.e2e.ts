@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { finger } from './touch';
 
@@ -8,7 +9,7 @@ import { finger } from './touch';
 const VIDEO = 'upload/video/guide.webm';
 
 async function openVideo(page: Page, standin: StandinControl) {
-  await page.addInitScript(() => localStorage.setItem('@prefs/agree_protocol', 'b:true'));
+  await withConsent(page);
   await page.goto('/');
   await expect(page.getByTestId('login-account')).toBeVisible();
   await page.evaluate(

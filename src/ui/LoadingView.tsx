@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { tr } from '../i18n/AppStrings';
 import { argb } from './theme';
 import { TextStyles } from './TextStyles';
+import { useLoopingValue } from './useLoopingValue';
 
 // The pouring hourglass: the sand runs from the top bulb into the bottom one, then
 // the glass turns over (which looks like the start again) and the cycle repeats.
@@ -28,19 +28,7 @@ export function HourglassSpinner({
   size?: number;
   duration?: number;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, duration]);
+  const progress = useLoopingValue(duration, Easing.linear);
 
   const half = size / 2;
   // each bulb's sand is seen through a window of half the glass that slides over it

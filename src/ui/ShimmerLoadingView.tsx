@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from './theme';
+import { useLoopingValue } from './useLoopingValue';
 
 // Placeholder rows of a loading list of recipes or manuals: five fixed rows whose
 // grey blocks shimmer between two light greys.
@@ -10,6 +10,7 @@ import { argb } from './theme';
 const BASE = argb(0xffe0e0e0);
 const HIGHLIGHT = argb(0xfff5f5f5);
 const ROWS = 5;
+const EASE = Easing.inOut(Easing.ease);
 
 function Block({
   width,
@@ -34,19 +35,7 @@ function Block({
 }
 
 export function ShimmerLoadingView() {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoopingValue(1500, EASE);
   const glow = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
 
   return (

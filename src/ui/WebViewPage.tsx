@@ -9,6 +9,7 @@ import type { JavaScriptChannel, WebViewHandle } from '../platform/webView/WebVi
 import { isWebAddress, originOf, schemeOf } from '../platform/webView/webViewShared';
 import { MyAppBar } from './MyAppBar';
 import { Colors } from './theme';
+import { useLoopingValue } from './useLoopingValue';
 
 // One web page under an app bar: the privacy policy, brand and product pages, an
 // ingredient page. Back steps through the page's history before the page closes.
@@ -17,6 +18,8 @@ export const webViewSettings = {
   /** Home address of the outside video site the page refuses ("https://host/"); "" refuses none. */
   refusedSiteHome: Settings.refusedVideoSiteUrl,
 };
+
+const EASE = Easing.inOut(Easing.ease);
 
 /** Schemes a tap may hand to another app; everything else stays refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms'];
@@ -153,22 +156,8 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
 
 /** A running bar 2 high; see-through once the page reports 100 %. */
 function ProgressBar({ visible }: { visible: boolean }) {
-  const [phase] = useState(() => new Animated.Value(0));
+  const phase = useLoopingValue(1500, EASE, { running: visible, nativeDriver: false });
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    if (!visible) return;
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [visible, phase]);
 
   const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
   return (

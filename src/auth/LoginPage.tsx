@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { HomePage } from '../app/HomePage';
@@ -233,16 +241,22 @@ export function useConsent(onAgree: () => void): void {
   }, []);
 }
 
-/** The circular agreement box with its text and the policy link. */
+/** The agreement box (circular unless `Box` is given) with its text and the policy link. */
 export function AgreementRow({
   agreed,
   onToggle,
   testID,
+  Box = CheckCircle,
+  textStyle,
+  linkStyle,
 }: {
   agreed: boolean;
   onToggle: () => void;
   /** The box gets `<testID>-agree`, the link `<testID>-privacy-link`. */
   testID: string;
+  Box?: ComponentType<{ checked: boolean }>;
+  textStyle?: StyleProp<TextStyle>;
+  linkStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={styles.agreement}>
@@ -256,13 +270,13 @@ export function AgreementRow({
           onToggle();
         }}
       >
-        <CheckCircle checked={agreed} />
+        <Box checked={agreed} />
       </Pressable>
-      <Text style={styles.agreeText}>
+      <Text style={[styles.agreeText, textStyle]}>
         {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
         <Text
           testID={`${testID}-privacy-link`}
-          style={styles.agreeLink}
+          style={[styles.agreeLink, linkStyle]}
           onPress={() => {
             Utils.hideKeyboard();
             openPrivacyPolicy();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { closeEntry, pop, useEntryId } from '../app/navigation/Navigator';
@@ -25,7 +25,7 @@ import {
 import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
-import { openPrivacyPolicy, privacyLinkText } from './LoginPage';
+import { AgreementRow } from './LoginPage';
 
 // Registration: account, phone number, password twice and an SMS code. The page
 // closes with the new account's `User`, which the sign-in screen signs in with.
@@ -241,39 +241,19 @@ export function SignUpPage() {
         model={model}
         onGetCode={getVCode}
       />
-      <View style={styles.agreement}>
-        <Pressable
-          testID="sign-up-agree"
-          role="checkbox"
-          aria-checked={agreed}
-          hitSlop={10}
-          onPress={() => {
-            Utils.hideKeyboard();
-            setAgreed((value) => !value);
-          }}
-        >
-          <CheckBox checked={agreed} />
-        </Pressable>
-        <Text style={styles.agreeText}>
-          {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
-          <Text
-            testID="sign-up-privacy-link"
-            style={styles.agreeLink}
-            onPress={() => {
-              Utils.hideKeyboard();
-              openPrivacyPolicy();
-            }}
-          >
-            {privacyLinkText()}
-          </Text>
-        </Text>
-      </View>
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        testID="sign-up"
+        Box={CheckBox}
+        textStyle={styles.agreeText}
+        linkStyle={styles.agreeLink}
+      />
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   agreeText: { marginLeft: 8, color: '#363636', fontSize: 14 },
   agreeLink: { color: LIGHT_BLUE, fontSize: 14, fontWeight: 'bold' },
 });

@@ -108,7 +108,7 @@ export class ApiService {
   }
   /** Uploads the caller's form unchanged; the user name is not sent. */
   static async updateAvatar(_username: string, form: FormData): Promise<BaseResult> {
-    const response = await new HttpUtils().uploadFile(form);
+    const response = await new HttpUtils().uploadFile(O.updateAvatar.path, form);
     if (response === undefined) return O.updateAvatar.failure();
     return decodeReply(O.updateAvatar, response) ?? O.updateAvatar.failure();
   }

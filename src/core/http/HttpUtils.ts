@@ -137,9 +137,8 @@ export class HttpUtils {
     });
   }
 
-  /** Posts the avatar form as multipart with the form's own boundary. */
-  async uploadFile(form: FormData): Promise<AxiosResponse<string> | undefined> {
-    const path = 'mobile/user/upload_user_image.do';
+  /** Posts a form as multipart with the form's own boundary. */
+  async uploadFile(path: string, form: FormData): Promise<AxiosResponse<string> | undefined> {
     Log.d(`【${joinUrl(Settings.serverBaseUrl, path)}】`);
     const percent = (done: number, total: number | undefined) =>
       total ? Math.round((done / total) * 100) : 0;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,9 +16,10 @@ import { BaseResult } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import { User } from '../core/user/User';
-import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
+import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
+import { reply, resetState, settle, toastTexts } from './authTestKit';
 import { LoginPage } from './LoginPage';
 
 // a native module that Jest does not have
@@ -39,7 +39,6 @@ jest.mock('../ui/WebViewPage', () => {
 });
 jest.mock('../platform/backNavigation/backNavigation');
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 async function pressBack() {
   await act(async () => {
     (backNavigation as unknown as { press: () => void }).press();
@@ -58,14 +57,6 @@ const ACCOUNT_RECORD = {
   userImage: 'upload/appimage/avatar/1001.png',
 };
 
-function reply(errorCode: string, data?: unknown, errorMessage?: string): BaseResult {
-  const result = new BaseResult();
-  result.errorCode = errorCode;
-  result.data = data;
-  result.errorMessage = errorMessage;
-  return result;
-}
-
 let byName: jest.SpyInstance;
 let byPhone: jest.SpyInstance;
 const answer = (result: BaseResult | Promise<BaseResult>) => {
@@ -73,8 +64,6 @@ const answer = (result: BaseResult | Promise<BaseResult>) => {
   byPhone.mockImplementation(() => Promise.resolve(result));
 };
 
-const toastTexts = () =>
-  Toast.snapshot().flatMap((e) => (e.kind === 'toast' ? [e.text] : ([] as string[])));
 const dialogShown = () => screen.queryByTestId('consent-dialog') !== null;
 
 async function start({ consented = true, above = false } = {}) {
@@ -104,12 +93,7 @@ async function logIn() {
 beforeAll(() => EncryptUtils.initAes());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  SpUtil.resetForTest();
-  Store.resetForTest();
-  await SpUtil.getInstance();
-  AppStrings.current = new $en();
-  Toast.removeAll();
+  await resetState({ consented: false });
   (backNavigation.exitApp as jest.Mock).mockClear();
   byName = jest.spyOn(ApiService, 'loginByUserName');
   byPhone = jest.spyOn(ApiService, 'loginByPhoneNumber');

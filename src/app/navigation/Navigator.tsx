@@ -97,21 +97,19 @@ function topId(): string | undefined {
   return stackIds[stackIds.length - 1];
 }
 
-/** Registers the first page of the stack (the container's initial route). */
-export function createRootEntry(element: ReactElement | (() => ReactNode)): string {
+/** Adds an entry under a new id, with its `closed` promise. */
+function register(fields: Omit<Entry, 'id' | 'closed' | 'resolveClosed'>): Entry {
   const id = `e${nextId++}`;
   let resolveClosed: (result: unknown) => void = () => {};
   const closed = new Promise<unknown>((resolve) => (resolveClosed = resolve));
-  entries.set(id, {
-    id,
-    kind: 'Page',
-    element,
-    options: {},
-    closed,
-    resolveClosed,
-    dismissible: true,
-  });
-  return id;
+  const entry: Entry = { ...fields, id, closed, resolveClosed };
+  entries.set(id, entry);
+  return entry;
+}
+
+/** Registers the first page of the stack (the container's initial route). */
+export function createRootEntry(element: ReactElement | (() => ReactNode)): string {
+  return register({ kind: 'Page', element, options: {}, dismissible: true }).id;
 }
 
 type PushOptions = {
@@ -126,18 +124,12 @@ export function pushEntry<T = unknown>(
   element: ReactElement | (() => ReactNode),
   { kind = 'Page', options = {}, onResult, dismissible = true, mode = 'push' }: PushOptions = {},
 ): EntryHandle<T> {
-  const id = `e${nextId++}`;
-  let resolveClosed: (result: unknown) => void = () => {};
-  const closed = new Promise<unknown>((resolve) => (resolveClosed = resolve));
-  entries.set(id, {
-    id,
+  const { id, closed } = register({
     kind,
     element,
     options,
     onResult,
     openerId: topId(),
-    closed,
-    resolveClosed,
     dismissible,
   });
   dispatch(() => {

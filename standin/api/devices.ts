@@ -4,6 +4,7 @@ import { DeviceControlCommind } from '../../src/devices/DeviceControlCommind';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
+import { noSuchRecipe, recipeOf } from './recipes';
 import {
   actingUser,
   apiOperation,
@@ -276,9 +277,10 @@ export const deviceOperations = [
     path: 'mobile/process/getUserDeviceByMenuId',
     auth: true,
     fields: { menuId: 'textOrInt', mobileId: 'text' },
-    handle: (context, { mobileId }) => {
+    handle: (context, { menuId, mobileId }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'mobileId', mobileId);
+      if (!recipeOf(menuId)) return noSuchRecipe();
       const devices = spacesOf(context.state, user).flatMap((s) => s.deviceMsgs);
       return ok(devices);
     },

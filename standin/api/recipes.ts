@@ -83,7 +83,7 @@ const key = (userId: number, id: number) => `${userId}:${id}`;
 /** Flags in the app's inverted sense: 0 means set. */
 const flag = (set: boolean) => (set ? 0 : 1);
 
-function recipeOf(menuId: FieldValue): Recipe | undefined {
+export function recipeOf(menuId: FieldValue): Recipe | undefined {
   return recipes.find((r) => String(r.menuId) === String(menuId));
 }
 
@@ -175,7 +175,7 @@ function summaries(
   return ok(data, '操作成功', { total: all.length });
 }
 
-const noSuchRecipe = () => fail('3001', '菜谱不存在');
+export const noSuchRecipe = () => fail('3001', '菜谱不存在');
 const noSuchComment = () => failNumeric(3006, '评论不存在');
 
 export const recipeOperations = [

@@ -39,23 +39,16 @@ export function getLang(locale: Locale): string {
     .join('_');
 }
 
-export function isSupported(locale: Locale): boolean {
-  return SUPPORTED_LOCALES.some(
-    (s) => s.languageCode === locale.languageCode && s.countryCode === locale.countryCode,
-  );
-}
+const STRING_SETS = new Map<string, new () => AppStrings>([
+  ['en_US', $en],
+  ['zh_CN', $zh_CN],
+  ['zh_HK', $zh_HK],
+]);
 
 /** Chooses the text set for a resolved locale and makes it current. */
 export function loadStrings(locale: Locale): AppStrings {
-  const lang = getLang(locale);
-  const strings =
-    lang === 'en_US'
-      ? new $en()
-      : lang === 'zh_CN'
-        ? new $zh_CN()
-        : lang === 'zh_HK'
-          ? new $zh_HK()
-          : new AppStrings();
+  const Strings = STRING_SETS.get(getLang(locale)) ?? AppStrings;
+  const strings = new Strings();
   AppStrings.current = strings;
   return strings;
 }

@@ -41,14 +41,15 @@ function buildEnv(): Record<string, string> {
   );
 }
 
-export function isWebBuildFresh(): boolean {
+const newestSourceTime = () => Math.max(...inputs.map((p) => newestMtime(path.join(root, p))));
+
+function isWebBuildFresh(sourceTime: number): boolean {
   if (!existsSync(stampFile)) return false;
   try {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
       sourceTime: number;
       env: Record<string, string>;
     };
-    const sourceTime = Math.max(...inputs.map((p) => newestMtime(path.join(root, p))));
     return (
       stamp.sourceTime >= sourceTime && JSON.stringify(stamp.env) === JSON.stringify(buildEnv())
     );
@@ -58,8 +59,8 @@ export function isWebBuildFresh(): boolean {
 }
 
 export function ensureWebBuild(options: { force?: boolean } = {}): string {
-  if (!options.force && isWebBuildFresh()) return distDir;
-  const sourceTime = Math.max(...inputs.map((p) => newestMtime(path.join(root, p))));
+  const sourceTime = newestSourceTime();
+  if (!options.force && isWebBuildFresh(sourceTime)) return distDir;
   console.log('Exporting the web build…');
   const result = spawnSync(
     'npx',

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startStandin, type Standin } from '../standin/server';
 import { applianceKind } from '../standin/modes';
-import { deviceScaleFactor, median, viewport } from './measure';
+import { deviceScaleFactor, median, printRows, viewport } from './measure';
 
 // The device tab under load: pushed appliance states at fixed rates while the tab
 // is open, and the time from the device-list reply to the first painted list.
@@ -414,17 +414,6 @@ export async function measureDeviceTab(
     return { ...push, listPaint: { few, many } };
   } finally {
     await standin.close();
-  }
-}
-
-function printRows(rows: string[][]): void {
-  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, col) => (col ? cell.padStart(widths[col]) : cell.padEnd(widths[col])))
-        .join('  '),
-    );
   }
 }
 

@@ -115,3 +115,15 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** Prints a table: the first column left-aligned, the others right-aligned. */
+export function printRows(rows: string[][]): void {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, col) => (col ? cell.padStart(widths[col]) : cell.padEnd(widths[col])))
+        .join('  '),
+    );
+  }
+}

@@ -7,7 +7,7 @@ import { ensureWebBuild } from '../scripts/exportWeb';
 import { startStandin } from '../standin/server';
 import { launchChromium } from './chromium';
 import { measureDeviceTab, printDeviceTab } from './deviceTab';
-import { coldLoad, deviceScaleFactor, median, viewport, type JsFile } from './measure';
+import { coldLoad, deviceScaleFactor, median, printRows, viewport, type JsFile } from './measure';
 import { ensureMinimalBuild } from './minimalBuild';
 
 // Loads the app's web build and a minimal app of the same SDK in Chromium, cold, and
@@ -123,22 +123,14 @@ function printTable(app: TargetResult, minimal: TargetResult, runs: number): voi
     ['JS raw', app.js.raw, minimal.js.raw, kib],
     ['JS gzip', app.js.gzip, minimal.js.gzip, kib],
   ];
-  const table = [
-    ['', 'app', 'minimal', 'app/minimal'],
-    ...rows.map(([label, a, m, fmt]) => [label, fmt(a), fmt(m), (a / m).toFixed(2)]),
-  ];
-  const widths = table[0].map((_, col) => Math.max(...table.map((row) => row[col].length)));
   console.log(
     `\nCold loads in Chromium, ${viewport.width}x${viewport.height} @${deviceScaleFactor}x, ` +
       `median of ${runs}\n`,
   );
-  for (const row of table) {
-    console.log(
-      row
-        .map((cell, col) => (col ? cell.padStart(widths[col]) : cell.padEnd(widths[col])))
-        .join('  '),
-    );
-  }
+  printRows([
+    ['', 'app', 'minimal', 'app/minimal'],
+    ...rows.map(([label, a, m, fmt]) => [label, fmt(a), fmt(m), (a / m).toFixed(2)]),
+  ]);
 }
 
 function writeResults(file: string, results: object): void {

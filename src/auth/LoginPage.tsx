@@ -40,6 +40,7 @@ import {
   MIN_PASSWORD_LENGTH,
   passwordShortText,
 } from './authTexts';
+import { accountOf } from './accountOf';
 import { ForgotPwdPage } from './ForgetPasswordPage';
 import { SignUpPage } from './SignUpPage';
 import { MessageLoginPage } from './SmsLoginPage';
@@ -86,16 +87,6 @@ function sendLogin(user: User): Promise<BaseResult> {
     : ApiService.loginByPhoneNumber(user.mobile, password);
 }
 
-/** The account record of a "204" reply; undefined when the data is not one. */
-function accountOf(reply: BaseResult): User | undefined {
-  try {
-    return User.fromMap(reply.data);
-  } catch (error) {
-    Log.e(`sign-in reply: ${(error as Error).message}`);
-    return undefined;
-  }
-}
-
 /**
  * Signs in with the user's account and password. A refusal toasts its message;
  * a success stores the user with the password that was sent and opens the home
@@ -124,7 +115,7 @@ export async function setLoginResult(
   void SpUtil.setBool(SpKeys.agreeProtocol, true)?.catch((error: unknown) =>
     Log.e(`saving the consent failed: ${String(error)}`),
   );
-  const account = accountOf(reply);
+  const account = accountOf(reply, 'sign-in reply');
   if (account === undefined) {
     Toast.show(networkErrorText());
     return false;

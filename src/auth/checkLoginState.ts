@@ -1,10 +1,9 @@
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
-import { Log } from '../core/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
-import { User } from '../core/user/User';
 import type { UserModel } from '../core/user/UserModel';
 import { Toast } from '../platform/toast/Toast';
+import { accountOf } from './accountOf';
 
 export type FirstScreen = 'home' | 'login';
 
@@ -21,16 +20,11 @@ export async function checkLoginState(userModel: UserModel): Promise<FirstScreen
     username !== '' && password !== ''
       ? await ApiService.loginByUserName(username, password)
       : await ApiService.getUserInfo();
-  if (reply.errorCode !== '204') {
+  if (!reply.isSuccess) {
     Toast.show(reply.errorMessage ?? '');
     return 'login';
   }
-  let user: User | undefined;
-  try {
-    user = User.fromMap(reply.data);
-  } catch (error) {
-    Log.e(`first screen: account record not understood: ${(error as Error).message}`);
-  }
+  const user = accountOf(reply, 'first screen: account record not understood');
   if (user === undefined) {
     Toast.show(networkErrorText());
     return 'login';

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { pop } from '../app/navigation/Navigator';
-import { Utils } from './Utils';
+import { TOOLBAR_HEIGHT, Utils } from './Utils';
 
 // The app's flat app bar: a back arrow, the centred title and actions at the end.
 
-export const TOOLBAR_HEIGHT = 56;
 const CONTENT = 'rgba(0,0,0,0.87)';
 
 export type MyAppBarProps = {

@@ -5,7 +5,8 @@ import { systemBars } from '../platform/systemBars/systemBars';
 
 // Window metrics and small screen helpers.
 
-const TOOLBAR_HEIGHT = 56;
+/** Height of an app bar below the status bar. */
+export const TOOLBAR_HEIGHT = 56;
 
 function insets(): { top: number; bottom: number } {
   return initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };

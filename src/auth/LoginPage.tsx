@@ -51,14 +51,12 @@ import { MessageLoginPage } from './SmsLoginPage';
 const DARK = argb(0xff363636);
 const GREY_LINK = argb(0xff767676);
 
-export const privacyPolicyTitle = () =>
-  tr({ en: 'Privacy Policy', hk: '隱私政策', cn: '隐私政策' });
+const privacyPolicyTitle = () => tr({ en: 'Privacy Policy', hk: '隱私政策', cn: '隐私政策' });
 
-export const privacyLinkText = () =>
-  tr({ en: 'Privacy Policy', hk: '《隱私政策》', cn: '《隐私政策》' });
+const privacyLinkText = () => tr({ en: 'Privacy Policy', hk: '《隱私政策》', cn: '《隐私政策》' });
 
 /** Opens the privacy-policy page above whatever is on top (the consent dialog too). */
-export function openPrivacyPolicy(): void {
+function openPrivacyPolicy(): void {
   pushNewPageBack(<WebViewPage url={Settings.privacyPolicyUrl} title={privacyPolicyTitle()} />);
 }
 

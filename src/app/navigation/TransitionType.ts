@@ -69,21 +69,7 @@ const interpolators: Record<TransitionType, StackCardStyleInterpolator> = {
   transform: (p) => ({
     cardStyle: {
       transformOrigin: 'left top',
-      transform: [
-        { perspective: 10_000 },
-        {
-          rotateX: p.current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: ['0deg', '360deg'],
-          }),
-        },
-        {
-          rotateY: p.current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: ['0deg', '360deg'],
-          }),
-        },
-      ],
+      transform: [{ perspective: 10_000 }, { rotateX: turn(p) }, { rotateY: turn(p) }],
     },
   }),
   enter_exit: slide(1, 0),

@@ -1,3 +1,4 @@
+import { exposeTestHooks } from '../testHooks';
 import type { UrlLauncher } from './UrlLauncher';
 
 // Web stand-in: records every address asked for and opens nothing. Like the phone,
@@ -28,8 +29,9 @@ export function clearLaunchRecords(): void {
   records.length = 0;
 }
 
-// e2e tests read the records from the page
-(globalThis as { __urlLauncher?: unknown }).__urlLauncher = {
-  records: launchRecords,
-  clear: clearLaunchRecords,
-};
+exposeTestHooks({
+  get launchRecords() {
+    return launchRecords();
+  },
+  clearLaunchRecords,
+});

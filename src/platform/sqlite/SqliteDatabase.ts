@@ -45,3 +45,12 @@ export function sqliteError(error: unknown): SqliteError {
     typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined,
   );
 }
+
+/** Runs an engine call; whatever it throws comes out as a `SqliteError`. */
+export async function guarded<T>(run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw sqliteError(error);
+  }
+}

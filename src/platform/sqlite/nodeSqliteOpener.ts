@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import {
-  sqliteError,
+  guarded,
   type SqliteDatabase,
   type SqliteOpener,
   type SqlRow,
@@ -25,17 +25,15 @@ const fromEngine = (row: Record<string, unknown>): SqlRow =>
 class NodeSqliteDatabase implements SqliteDatabase {
   constructor(private readonly db: Database.Database) {}
 
-  async execute(sql: string, params: readonly SqlValue[] = []) {
-    try {
+  execute(sql: string, params: readonly SqlValue[] = []) {
+    return guarded(() => {
       const result = this.db.prepare(sql).run(...bind(params));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
-    } catch (error) {
-      throw sqliteError(error);
-    }
+    });
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []) {
-    try {
+  query(sql: string, params: readonly SqlValue[] = []) {
+    return guarded(() => {
       const statement = this.db.prepare(sql);
       // like expo-sqlite, a statement without rows gives none
       if (!statement.reader) {
@@ -43,9 +41,7 @@ class NodeSqliteDatabase implements SqliteDatabase {
         return [];
       }
       return (statement.all(...bind(params)) as Record<string, unknown>[]).map(fromEngine);
-    } catch (error) {
-      throw sqliteError(error);
-    }
+    });
   }
 
   async close() {
@@ -54,11 +50,5 @@ class NodeSqliteDatabase implements SqliteDatabase {
 }
 
 export const nodeSqliteOpener: SqliteOpener = {
-  async open(path) {
-    try {
-      return new NodeSqliteDatabase(new Database(path));
-    } catch (error) {
-      throw sqliteError(error);
-    }
-  },
+  open: (path) => guarded(() => new NodeSqliteDatabase(new Database(path))),
 };

@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
 
 import {
-  sqliteError,
+  guarded,
   type SqliteDatabase,
   type SqliteOpener,
   type SqlRow,
@@ -10,14 +10,6 @@ import {
 
 // expo-sqlite, on Android and in the browser alike (its web build keeps the
 // files in the origin's private storage, under the same paths).
-
-async function guarded<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw sqliteError(error);
-  }
-}
 
 class ExpoSqliteDatabase implements SqliteDatabase {
   constructor(private readonly db: ExpoDatabase) {}

@@ -1,5 +1,5 @@
 import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'expo-video';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { showDialog } from '../app/navigation/dialogs';
@@ -67,12 +67,24 @@ export function AppVideoView({
   const [size, setSize] = useState<VideoSize>({ width: 0, height: 0 });
   const fullScreen = useFullScreen(player);
   const showFullScreen = fullScreen && fullScreenAllowed;
+  // the full-screen page reads these when it draws: a caller's new panel builder
+  // (made on each render, as when the window turns) must not close and reopen it
+  const latest = useRef({ fit, renderPanel });
+  useLayoutEffect(() => {
+    latest.current = { fit, renderPanel };
+  });
 
   useEffect(() => {
     if (!showFullScreen) return;
     void orientation.lockLandscape().catch(() => {});
     const entry = showDialog(
-      () => <FullScreenPage player={player} fit={fit} renderPanel={renderPanel} />,
+      () => (
+        <FullScreenPage
+          player={player}
+          fit={latest.current.fit}
+          renderPanel={latest.current.renderPanel}
+        />
+      ),
       {
         barrierDismissible: false,
         backDismissible: true,
@@ -84,7 +96,7 @@ export function AppVideoView({
       if (entry.isOpen) entry.close();
       void orientation.lockPortrait().catch(() => {});
     };
-  }, [showFullScreen, player, fit, renderPanel]);
+  }, [showFullScreen, player]);
 
   useEffect(() => {
     if (fullScreen && !fullScreenAllowed) player.exitFullScreen();

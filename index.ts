@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { HomePage } from './src/app/HomePage';
-import { main } from './src/app/main';
+import { HomePage } from './src/shell/HomePage';
+import { main } from './src/shell/main';
 import { LoginPage } from './src/auth/LoginPage';
 
 registerRootComponent(

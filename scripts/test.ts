@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-// `npm test`: type check, lint, Jest and the e2e suite. Every step runs; the
+// `npm test`: type check, lint, the dependency rules, Jest and the e2e suite. Every step runs; the
 // command fails when any of them fails or when a test suite ran no test.
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +27,10 @@ const e2eJson = path.join(out, 'e2e.json');
 const steps: Step[] = [
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'eslint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  {
+    name: 'dependency rules',
+    cmd: ['npx', 'depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'],
+  },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   {
     name: 'jest',

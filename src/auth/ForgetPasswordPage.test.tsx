@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Store, UserModel } from '../app/Store';
+import { Store, UserModel } from '../core/observable/Store';
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
 import { EncryptUtils } from '../core/user/EncryptUtils';
@@ -11,7 +11,6 @@ import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from
 import { ForgotPwdPage } from './ForgetPasswordPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../app/HomePage', () => ({ HomePage: () => null }));
 jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
 
 let forgotPwd: jest.SpyInstance;

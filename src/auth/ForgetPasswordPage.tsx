@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { closeEntry, useEntryId } from '../app/navigation/Navigator';
+import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { tr } from '../i18n/AppStrings';

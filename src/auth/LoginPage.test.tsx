@@ -6,11 +6,11 @@ import {
   currentStack,
   pop,
   resetNavigationForTest,
-} from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { pushNewPageBack } from '../app/navigation/routeUtil';
-import { Settings } from '../app/Settings';
-import { Store, UserModel } from '../app/Store';
+} from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
+import { Settings } from '../core/config/Settings';
+import { Store, UserModel } from '../core/observable/Store';
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
@@ -24,11 +24,6 @@ import { LoginPage } from './LoginPage';
 
 // a native module that Jest does not have
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../app/HomePage', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => createElement(Text, { testID: 'home-page' }, 'home') };
-});
 jest.mock('../ui/WebViewPage', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

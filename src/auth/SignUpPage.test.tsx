@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack, pop } from '../app/navigation/Navigator';
+import { currentStack, pop } from '../navigation/Navigator';
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
 import { User } from '../core/user/User';
@@ -10,7 +10,6 @@ import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from
 import { SignUpPage } from './SignUpPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../app/HomePage', () => ({ HomePage: () => null }));
 jest.mock('../ui/WebViewPage', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

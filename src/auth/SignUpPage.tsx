@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { closeEntry, pop, useEntryId } from '../app/navigation/Navigator';
+import { closeEntry, pop, useEntryId } from '../navigation/Navigator';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { User } from '../core/user/User';
@@ -25,7 +25,7 @@ import {
 import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
-import { AgreementRow } from './LoginPage';
+import { AgreementRow } from './consent';
 
 // Registration: account, phone number, password twice and an SMS code. The page
 // closes with the new account's `User`, which the sign-in screen signs in with.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentStack } from '../app/navigation/Navigator';
-import { Store, UserModel } from '../app/Store';
+import { currentStack } from '../navigation/Navigator';
+import { Store, UserModel } from '../core/observable/Store';
 import { ApiService } from '../core/api/ApiService';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
@@ -11,11 +11,6 @@ import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from
 import { MessageLoginPage } from './SmsLoginPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../app/HomePage', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => createElement(Text, { testID: 'home-page' }, 'home') };
-});
 jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
 
 const ACCOUNT = { id: 1001, username: 'demo', mobile: '13800000001', nickname: 'Demo Cook' };

@@ -17,7 +17,8 @@ import {
 } from './authTexts';
 import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from './GetCodeButton';
-import { AgreementRow, setLoginResult, useConsent } from './LoginPage';
+import { AgreementRow, useConsent } from './consent';
+import { setLoginResult } from './signIn';
 
 // Sign-in by phone number and SMS code.
 

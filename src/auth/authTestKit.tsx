@@ -3,10 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { createRootEntry, resetNavigationForTest } from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { pushNewPageBack } from '../app/navigation/routeUtil';
-import { Store } from '../app/Store';
+import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { registerDestinations } from '../navigation/destinations';
+import { pushNewPageBack } from '../navigation/routeUtil';
+import { Store } from '../core/observable/Store';
 import { BaseResult } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { $en, AppStrings } from '../i18n/AppStrings';
@@ -52,6 +53,10 @@ export async function resetState({ consented = true } = {}): Promise<void> {
   if (consented) await SpUtil.setBool(SpKeys.agreeProtocol, true);
   AppStrings.current = new $en();
   Toast.removeAll();
+  registerDestinations({
+    home: () => <Text testID="home-page">home</Text>,
+    signIn: () => <Text testID="sign-in-page">sign in</Text>,
+  });
 }
 
 /** Opens `page` above a plain root page; `results` collects what it closes with. */

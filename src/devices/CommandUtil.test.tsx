@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../core/api/ApiService';
+import { DeviceApi } from './deviceOperations';
 import { BaseResult } from '../core/api/BaseResult';
 import { $zh_CN, AppStrings } from '../i18n/AppStrings';
 import { Toast, type OverlayEntry } from '../platform/toast/Toast';
@@ -40,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   AppStrings.current = new $zh_CN();
   Toast.removeAll();
-  issue = jest.spyOn(ApiService, 'mobileProcessIssue');
+  issue = jest.spyOn(DeviceApi, 'mobileProcessIssue');
   isRece = jest.spyOn(ApiService, 'mobileProcessIsrece');
   shown = jest.spyOn(Toast, 'show');
 });

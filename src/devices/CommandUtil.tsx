@@ -1,4 +1,5 @@
 import { ApiService } from '../core/api/ApiService';
+import { DeviceApi } from './deviceOperations';
 import { Toast } from '../platform/toast/Toast';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import type { DeviceControlCommind } from './DeviceControlCommind';
@@ -30,7 +31,7 @@ export class CommandUtil {
     let received = false;
     let refusal: string | undefined;
     try {
-      const reply = await ApiService.mobileProcessIssue(deviceId, pid, command.toJson());
+      const reply = await DeviceApi.mobileProcessIssue(deviceId, pid, command.toJson());
       if (reply.errorCode === '204') {
         await wait(RECEPTION_WAIT_MS);
         received = await this.check(reply);

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventBusUtils, ON_REFRESH } from '../app/EventBusUtils';
-import { ApiService } from '../core/api/ApiService';
+import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
+import { DeviceApi } from './deviceOperations';
 import { Log } from '../core/log/Log';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/ConnectivityService';
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { HomeOvenPage } from './HomeOvenPage';
 
-jest.mock('../core/api/ApiService', () => ({ ApiService: { getDeviceMsg: jest.fn() } }));
+jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
 jest.mock('../platform/connectivity/connectivity', () => ({
   connectivity: { onChange: jest.fn(), current: jest.fn() },
 }));
 
-const getDeviceMsg = jest.mocked(ApiService.getDeviceMsg);
+const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let network: (kind: ConnectionKind) => void;
 
 type Pending = { resolve: (reply: DeviceMsg) => void };

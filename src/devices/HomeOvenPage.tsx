@@ -12,13 +12,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { EventBusUtils, ON_REFRESH } from '../app/EventBusUtils';
-import { Settings } from '../app/Settings';
-import { Store, UserModel } from '../app/Store';
-import { showDialog } from '../app/navigation/dialogs';
-import type { EntryHandle } from '../app/navigation/Navigator';
-import { pushNewPageBack } from '../app/navigation/routeUtil';
+import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
+import { Settings } from '../core/config/Settings';
+import { Store, UserModel } from '../core/observable/Store';
+import { showDialog } from '../navigation/dialogs';
+import type { EntryHandle } from '../navigation/Navigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
 import { ApiService } from '../core/api/ApiService';
+import { DeviceApi } from './deviceOperations';
 import { Log } from '../core/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { FindDevice } from '../onboarding/FindDevice';
@@ -34,7 +35,7 @@ import { Colors, argb } from '../ui/theme';
 import { DeviceControlPage } from './DeviceControlPage';
 import { isOnline, type DeviceMsgData, type DeviceMsgs } from './DeviceMsg';
 import { DeviceShare } from './DeviceShare';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { registerPush, setUpPush, type PushHost } from './pushDispatch';
 
 // The device tab: the user's appliances by space, one page per space. It owns
@@ -438,7 +439,7 @@ export function HomeOvenPage() {
   const onRefresh = useCallback(async () => {
     if (!mounted.current) return;
     const request = ++latestRequest.current;
-    const reply = await ApiService.getDeviceMsg(user.getMobile());
+    const reply = await DeviceApi.getDeviceMsg(user.getMobile());
     // an older reply arriving late never overwrites a newer one
     if (!mounted.current || request !== latestRequest.current) return;
     setRefreshing(false);

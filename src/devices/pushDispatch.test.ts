@@ -1,4 +1,4 @@
-import { EventBusUtils } from '../app/EventBusUtils';
+import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Log } from '../core/log/Log';
 import { DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';

@@ -1,7 +1,8 @@
-import { Settings } from '../app/Settings';
-import { EventBusUtils } from '../app/EventBusUtils';
+import { Settings } from '../core/config/Settings';
+import { EventBusUtils } from '../core/events/EventBusUtils';
 import { isJsonObject } from '../core/api/json';
 import { Log } from '../core/log/Log';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { push } from '../platform/push/push';
 import type { PushCustomMessage, PushHandlers } from '../platform/push/PushService';
 import type { DeviceMsgData } from './DeviceMsg';
@@ -38,6 +39,7 @@ export function setUpPush(): void {
     channel: Settings.pushChannel,
     production: true,
     debug: false,
+    session: () => SpUtil.getString(SpKeys.authortoken),
   });
 }
 

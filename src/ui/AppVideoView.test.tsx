@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { createRootEntry, resetNavigationForTest } from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
+import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { AppVideoView } from './AppVideoView';
 import { FakePlayer } from './videoTestKit';
 

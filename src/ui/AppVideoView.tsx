@@ -2,7 +2,7 @@ import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'ex
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { showDialog } from '../app/navigation/dialogs';
+import { showDialog } from '../navigation/dialogs';
 import { orientation } from '../platform/orientation/orientation';
 import { ExpoVideoPlayer } from '../platform/video/ExpoVideoPlayer';
 import type { VideoPlayer, VideoSize, VideoViewProps } from '../platform/video/VideoPlayer';

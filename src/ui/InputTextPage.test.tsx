@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createRootEntry, resetNavigationForTest } from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { pushNewPage } from '../app/navigation/routeUtil';
+import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { pushNewPage } from '../navigation/routeUtil';
 import { InputTextPage } from './InputTextPage';
 
 async function open(callback: (result: unknown) => void) {

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { closeEntry, useEntryId } from '../app/navigation/Navigator';
+import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { tr } from '../i18n/AppStrings';
 import {
   TextEditingController,

@@ -1,5 +1,5 @@
-import { showDialog } from '../app/navigation/dialogs';
-import type { EntryHandle } from '../app/navigation/Navigator';
+import { showDialog } from '../navigation/dialogs';
+import type { EntryHandle } from '../navigation/Navigator';
 import { LoadingWidget } from './LoadingView';
 
 /** A dialog's content that is only the loading box, without a frame of its own. */

@@ -7,9 +7,9 @@ import {
   currentStack,
   resetNavigationForTest,
   useWillPop,
-} from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { pushNewPageBack } from '../app/navigation/routeUtil';
+} from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
 import { MyAppBar } from './MyAppBar';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -4,7 +4,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { pop } from '../app/navigation/Navigator';
+import { pop } from '../navigation/Navigator';
 import { TOOLBAR_HEIGHT, Utils } from './Utils';
 
 // The app's flat app bar: a back arrow, the centred title and actions at the end.

@@ -1,4 +1,4 @@
-import { Settings } from '../app/Settings';
+import { Settings } from '../core/config/Settings';
 import { originOf, readEnvelope } from '../platform/webView/webViewShared';
 import {
   acceptsChannelMessage,

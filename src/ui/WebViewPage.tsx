@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../app/Settings';
-import { useWillPop } from '../app/navigation/Navigator';
+import { Settings } from '../core/config/Settings';
+import { useWillPop } from '../navigation/Navigator';
 import { appUrlLauncher } from '../platform/linking/appUrlLauncher';
 import { AppWebView } from '../platform/webView/AppWebView';
 import type { JavaScriptChannel, WebViewHandle } from '../platform/webView/WebView';

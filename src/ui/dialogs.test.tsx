@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createRootEntry, currentStack, resetNavigationForTest } from '../app/navigation/Navigator';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { pushNewPageBack } from '../app/navigation/routeUtil';
+import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { showDiffDialog } from './dialogs';

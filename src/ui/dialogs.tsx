@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { showDialog } from '../app/navigation/dialogs';
-import type { EntryHandle } from '../app/navigation/Navigator';
+import { showDialog } from '../navigation/dialogs';
+import type { EntryHandle } from '../navigation/Navigator';
 import { tr } from '../i18n/AppStrings';
 import { Colors } from './theme';
 

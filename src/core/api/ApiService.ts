@@ -128,12 +128,6 @@ export class ApiService {
   static parseBind(parseChar: string) {
     return callOperation(O.parseBind, { parseChar });
   }
-  static getDeviceMsg(mobile: string) {
-    return callOperation(O.getDeviceMsg, { mobile });
-  }
-  static mobileProcessIssue(deviceId: unknown, pid: unknown, message: object) {
-    return callOperation(O.mobileProcessIssue, { deviceId, pid, message });
-  }
   static mobileProcessIsrece(id: unknown) {
     return callOperation(O.mobileProcessIsrece, { id });
   }
@@ -187,9 +181,6 @@ export class ApiService {
   }
   static collectMenu(menuId: unknown, value: unknown) {
     return callOperation(O.collectMenu, { menuId, value });
-  }
-  static getMenuCommand(menuId: unknown, pid: unknown) {
-    return callOperation(O.getMenuCommand, { menuId, pid });
   }
   static commentMenu(menuId: unknown, commentDetails: string): Promise<NumericCodeResult> {
     return callOperation(O.commentMenu, { menuId, commentDetails });

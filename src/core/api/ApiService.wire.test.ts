@@ -16,7 +16,8 @@ import { AppStrings } from '../../i18n/AppStrings';
 import { localeTag } from '../../i18n/localeTag';
 import { Toast } from '../../platform/toast/Toast';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
-import { ApiService } from './ApiService';
+import { ApiService, callOperation } from './ApiService';
+import { Operations } from './operations';
 
 // Every server operation over real HTTP against the stand-in: what goes on the
 // wire (method, path, fields in order, body, headers) and what comes back, the
@@ -360,7 +361,7 @@ const rows: Row[] = [
   },
   {
     name: 'getDeviceMsg',
-    call: () => ApiService.getDeviceMsg(DEMO.mobile),
+    call: () => callOperation(Operations.getDeviceMsg, { mobile: DEMO.mobile }),
     method: 'GET',
     path: 'mobile/process/getDeviceMsg/13800000001',
     query: noQuery,
@@ -368,7 +369,7 @@ const rows: Row[] = [
   },
   {
     name: 'mobileProcessIssue',
-    call: () => ApiService.mobileProcessIssue(OVEN.deviceId, OVEN.pid, command),
+    call: () => callOperation(Operations.mobileProcessIssue, { ...OVEN, message: command }),
     method: 'POST',
     path: 'mobile/process/issue',
     query: fixed(
@@ -547,7 +548,7 @@ const rows: Row[] = [
   },
   {
     name: 'getMenuCommand',
-    call: () => ApiService.getMenuCommand(1, OVEN.pid),
+    call: () => callOperation(Operations.getMenuCommand, { menuId: 1, pid: OVEN.pid }),
     method: 'GET',
     path: 'menu/command/getMenuCommand',
     query: fixed('menuId=1&pid=HOB-ZK1'),
@@ -689,10 +690,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('the table covers the 46 operations of ApiService once each', () => {
-  const names = Object.getOwnPropertyNames(ApiService).filter(
-    (n) => typeof (ApiService as unknown as Record<string, unknown>)[n] === 'function',
-  );
+it('the table covers the 46 operations of the server API once each', () => {
+  // the feature-record operations are composed by their features from the table
+  const names = [
+    ...new Set([
+      ...Object.keys(Operations),
+      ...Object.getOwnPropertyNames(ApiService).filter(
+        (n) => typeof (ApiService as unknown as Record<string, unknown>)[n] === 'function',
+      ),
+    ]),
+  ];
   expect(rows.map((r) => r.name).sort()).toEqual(names.sort());
   expect(rows).toHaveLength(46);
 });

@@ -1,6 +1,3 @@
-import { DeviceMsg } from '../../devices/DeviceMsg';
-import { IssueResponse } from '../../devices/IssueResponse';
-import { MenuCommand } from '../../devices/MenuCommand';
 import { BaseResult, NumericCodeResult } from './BaseResult';
 
 // Every operation of the server API, as data: method, path as written, the fields
@@ -35,12 +32,21 @@ const arg = (name: string): Source => ({ arg: name });
 const value = (v: unknown): Source => ({ value: v });
 const f = (name: string, source: Source = arg(name)) => [name, source] as const;
 
-// Reply classes of later features plug in here; until then their replies decode
-// to the plain envelope.
+// Operations whose replies are a feature's records decode to the plain envelope
+// here; the feature composes them with its own decoder (`withReply`), so the
+// table never imports a feature.
 const base = { decode: BaseResult.fromMap, failure: BaseResult.failure };
 const numeric = { decode: NumericCodeResult.fromMap, failure: NumericCodeResult.failure };
 
 const op = <R>(o: Operation<R>): Operation<R> => o;
+
+/** The operation with a feature's reply decoder and failure object. */
+export function withReply<R>(
+  operation: Operation,
+  reply: { fromJson: (json: unknown) => R; failure: () => R },
+): Operation<R> {
+  return { ...operation, decode: reply.fromJson, failure: reply.failure };
+}
 
 /** The server's resource of the manuals of a device class; their search lies under it. */
 const MANUALS_PATH = 'v1/service_center/scene/query/deviceClassifySpecification';
@@ -122,15 +128,13 @@ export const Operations = {
     method: 'GET',
     path: 'mobile/process/getDeviceMsg',
     pathArg: 'mobile',
-    decode: DeviceMsg.fromJson,
-    failure: DeviceMsg.failure,
+    ...base,
   }),
   mobileProcessIssue: op({
     method: 'POST',
     path: '/mobile/process/issue',
     fields: [f('deviceId'), f('pid'), f('workType', value(1)), f('message')],
-    decode: IssueResponse.fromJson,
-    failure: IssueResponse.failure,
+    ...base,
   }),
   mobileProcessIsrece: op({
     method: 'POST',
@@ -235,8 +239,7 @@ export const Operations = {
     method: 'GET',
     path: '/menu/command/getMenuCommand',
     fields: [f('menuId'), f('pid')],
-    decode: MenuCommand.fromJson,
-    failure: MenuCommand.failure,
+    ...base,
   }),
   commentMenu: op({
     method: 'POST',

@@ -1,4 +1,4 @@
-import { Settings } from '../../app/Settings';
+import { Settings } from '../config/Settings';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import type { FileSystem } from '../../platform/files/FileSystem';
 import type { SqliteDatabase, SqliteOpener } from '../../platform/sqlite/SqliteDatabase';

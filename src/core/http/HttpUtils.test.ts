@@ -4,7 +4,8 @@ import { $zh_CN, $zh_HK, AppStrings } from '../../i18n/AppStrings';
 import { localeTag } from '../../i18n/localeTag';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';
-import { ApiService } from '../api/ApiService';
+import { ApiService, callOperation } from '../api/ApiService';
+import { Operations } from '../api/operations';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { HttpUtils, encodeQuery, joinUrl } from './HttpUtils';
 import { Session } from './Session';
@@ -200,9 +201,11 @@ describe('failures', () => {
 
   it('percent-encodes path values and refuses an empty one without sending', async () => {
     const sent = installAdapter(() => ok({ errorCode: 204 }));
-    expect((await ApiService.getDeviceMsg('1 3/8')).errorCode).toBe('204');
+    expect((await callOperation(Operations.getDeviceMsg, { mobile: '1 3/8' })).errorCode).toBe(
+      '204',
+    );
     expect(sent[0].url).toBe(`${BASE}mobile/process/getDeviceMsg/1%203%2F8`);
-    expect((await ApiService.getDeviceMsg('')).errorCode).toBe('-1');
+    expect((await callOperation(Operations.getDeviceMsg, { mobile: '' })).errorCode).toBe('-1');
     expect(sent).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { Settings } from '../../app/Settings';
+import { Settings } from '../config/Settings';
 import { cookieManager } from '../../platform/cookies/CookieManager';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'crypto';
 
-import { Settings } from '../../app/Settings';
+import { Settings } from '../config/Settings';
 import { CipherTextError, EncryptUtils } from './EncryptUtils';
 
 // the reference: Node's AES-128-CTR over PKCS#7-padded bytes, counter from 16 zero bytes

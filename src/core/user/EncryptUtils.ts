@@ -1,6 +1,6 @@
 import { ctr } from '@noble/ciphers/aes.js';
 
-import { Settings } from '../../app/Settings';
+import { Settings } from '../config/Settings';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './codec';
 
 // The cipher of the stored password: AES-128 in counter mode over PKCS#7-padded

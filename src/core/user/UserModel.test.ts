@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createCipheriv } from 'crypto';
 
-import { Settings } from '../../app/Settings';
+import { Settings } from '../config/Settings';
 import { Session } from '../http/Session';
 import { Log } from '../log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';

@@ -7,6 +7,8 @@ export type PushSetup = {
   channel: string;
   production: boolean;
   debug: boolean;
+  /** The signed-in session's access token, read whenever the channel connects ('' when none). */
+  session: () => string;
 };
 
 /** A notification shown by the system, as it was received or opened. */

@@ -1,4 +1,3 @@
-import type * as Prefs from '../../core/prefs/SpUtil';
 import type { PushHandlers } from './PushService';
 import type * as PushWeb from './push.web';
 
@@ -31,16 +30,21 @@ class FakeSocket {
   }
 }
 
-const setup = { appKey: 'a'.repeat(24), channel: 'dev', production: true, debug: false };
+let token = '';
+const setup = {
+  appKey: 'a'.repeat(24),
+  channel: 'dev',
+  production: true,
+  debug: false,
+  session: () => token,
+};
 const latest = () => FakeSocket.all[FakeSocket.all.length - 1];
 
 let handlers: { [K in keyof PushHandlers]: jest.Mock };
-// each test starts from a fresh service and preference store
+// each test starts from a fresh service and no session
 let push: typeof PushWeb.push;
 let pushRecord: typeof PushWeb.pushRecord;
 let RECONNECT_MIN_MS: number;
-let SpUtil: typeof Prefs.SpUtil;
-let SpKeys: typeof Prefs.SpKeys;
 
 beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = FakeSocket;
@@ -49,8 +53,7 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.resetModules();
   ({ push, pushRecord, RECONNECT_MIN_MS } = require('./push.web') as typeof PushWeb);
-  ({ SpUtil, SpKeys } = require('../../core/prefs/SpUtil') as typeof Prefs);
-  await SpUtil.getInstance();
+  token = '';
   FakeSocket.all = [];
   jest.useFakeTimers();
   handlers = {
@@ -70,7 +73,7 @@ it('refuses alias and registration calls before set-up', async () => {
 });
 
 it('authenticates with the stored token, delivers custom messages and reconnects with back-off', async () => {
-  await SpUtil.setString(SpKeys.authortoken, 'token-1');
+  token = 'token-1';
   push.setUp(setup);
   const first = latest();
   expect(first.url).toBe(`ws://${globalThis.location.host}/push`);
@@ -87,7 +90,7 @@ it('authenticates with the stored token, delivers custom messages and reconnects
   expect(handlers.onCustomMessage.mock.calls).toEqual([[{ message: '{"type":1}' }]]);
 
   // the session was refreshed meanwhile: the next socket carries the new token
-  await SpUtil.setString(SpKeys.authortoken, 'token-2');
+  token = 'token-2';
   first.serverCloses();
   jest.advanceTimersByTime(RECONNECT_MIN_MS - 1);
   expect(latest()).toBe(first);
@@ -109,7 +112,7 @@ it('authenticates with the stored token, delivers custom messages and reconnects
 });
 
 it('records the alias, refuses one against the rules, and stops listening when it is deleted', async () => {
-  await SpUtil.setString(SpKeys.authortoken, 'token-1');
+  token = 'token-1';
   push.setUp(setup);
   latest().serverOpens();
   await push.setAlias('13800000000');

@@ -1,4 +1,3 @@
-import { SpKeys, SpUtil } from '../../core/prefs/SpUtil';
 import {
   PushError,
   type NotificationSettings,
@@ -10,7 +9,7 @@ import { isValidAlias } from './aliasRules';
 import { exposeTestHooks } from '../testHooks';
 
 // The browser's push client: a WebSocket to the server's /push channel. The
-// first frame authenticates with the stored access token (the token names the
+// first frame authenticates with the session's access token (the token names the
 // user, so the alias is only recorded); {"type":"ready"} answers it and custom
 // messages follow as {"type":"customMessage","content":"<text>"}. A closed
 // socket reconnects with back-off, reading the token anew each time.
@@ -34,6 +33,7 @@ const state = {
 let handlers: PushHandlers | undefined;
 let socket: WebSocket | undefined;
 let socketToken = '';
+let session: () => string = () => '';
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 let delay = RECONNECT_MIN_MS;
 let registrationId: string | undefined;
@@ -80,7 +80,7 @@ function onFrame(text: string): void {
 }
 
 function connect(): void {
-  const token = SpUtil.getString(SpKeys.authortoken);
+  const token = session();
   if (token === '') {
     // nobody signed in yet
     scheduleReconnect();
@@ -114,7 +114,8 @@ function disconnect(): void {
 export const push: PushService = {
   setUp(setup) {
     state.setups.push({ ...setup });
-    const token = SpUtil.getString(SpKeys.authortoken);
+    session = setup.session;
+    const token = session();
     // a new session since the last set-up gets a socket of its own
     if (socket !== undefined && token !== socketToken) disconnect();
     if (socket === undefined && retryTimer === undefined) {

@@ -11,7 +11,7 @@ import { HomeServicePage } from '../service/HomeServicePage';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { Colors, argb } from '../ui/theme';
 import { HomeDrawer } from './HomeDrawer';
-import { currentStack, useWillPop } from './navigation/Navigator';
+import { currentStack, useWillPop } from '../navigation/Navigator';
 
 // The main screen after sign-in: five tabs under a bottom bar. The first four
 // pages stay mounted once shown; the Me tab starts afresh each time it is shown.

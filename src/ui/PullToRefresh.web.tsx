@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '../ui/theme';
-import type { PullToRefreshProps } from './PullToRefresh';
+import { Colors } from './theme';
+import type { PullToRefreshProps } from './PullToRefreshProps';
 
 // The browser's RefreshControl draws nothing and never fires: a downward pull
 // that starts with every list under the finger at its top refreshes here.

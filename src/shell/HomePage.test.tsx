@@ -8,9 +8,9 @@ import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
 import { HomePage } from './HomePage';
-import { createRootEntry, currentStack, resetNavigationForTest } from './navigation/Navigator';
-import { RootNavigator } from './navigation/RootNavigator';
-import { pushNewPageBack } from './navigation/routeUtil';
+import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
 
 jest.mock('../platform/backNavigation/backNavigation');
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { Settings } from './Settings';
+import { registerDestinations } from '../navigation/destinations';
+import { Settings } from '../core/config/Settings';
 import { Log } from '../core/log/Log';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
@@ -10,7 +11,7 @@ import { wechat } from '../platform/wechat/wechat';
 import { installErrorHandler } from './errorHandler';
 import { LaunchPage } from './LaunchPage';
 import { MyApp, type FirstScreens } from './MyApp';
-import { Store } from './Store';
+import { Store } from '../core/observable/Store';
 import { installTestHooks } from './testHooks';
 import { Utils } from '../ui/Utils';
 
@@ -48,6 +49,7 @@ export function startServices(): Promise<unknown> {
 /** Entry of the app: starts the services and returns the root component to register. */
 export function main(screens: FirstScreens): ComponentType {
   installErrorHandler();
+  registerDestinations({ home: screens.home, signIn: screens.login });
   installTestHooks();
   const ready = startServices().then(() => Utils.statusBarEnable());
   return function Root() {

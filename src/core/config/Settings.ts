@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../../../app.config';
 import { devOrigin } from './devOrigin';
 
 const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<BuildSettings>;

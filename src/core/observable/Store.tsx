@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { Log } from '../core/log/Log';
-import { ChangeNotifier } from '../core/observable/ChangeNotifier';
-import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
-import { UserModel } from '../core/user/UserModel';
+import { Log } from '../log/Log';
+import { ChangeNotifier } from './ChangeNotifier';
+import { SpKeys, SpUtil } from '../prefs/SpUtil';
+import { UserModel } from '../user/UserModel';
 
 // The observable models of the root, one each for the run, created on first read.
 

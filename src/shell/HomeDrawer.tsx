@@ -13,9 +13,9 @@ import { MenuCollectionsPage } from '../recipes/MenuCollectionsPage';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
 import { Colors, argb } from '../ui/theme';
-import { pushNewPageBack } from './navigation/routeUtil';
-import { Settings } from './Settings';
-import { Store, UserModel } from './Store';
+import { pushNewPageBack } from '../navigation/routeUtil';
+import { Settings } from '../core/config/Settings';
+import { Store, UserModel } from '../core/observable/Store';
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.

@@ -5,10 +5,10 @@ import { SpUtil } from '../core/prefs/SpUtil';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { Toast } from '../platform/toast/Toast';
 import { HomeDrawer } from './HomeDrawer';
-import { createRootEntry, currentStack, resetNavigationForTest } from './navigation/Navigator';
-import { RootNavigator } from './navigation/RootNavigator';
-import { Settings } from './Settings';
-import { Store, UserModel } from './Store';
+import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { Settings } from '../core/config/Settings';
+import { Store, UserModel } from '../core/observable/Store';
 
 // a native module that Jest does not have
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

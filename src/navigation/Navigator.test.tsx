@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
-import { backNavigation } from '../../platform/backNavigation/backNavigation';
+import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { showDialog } from './dialogs';
 import {
   createRootEntry,
@@ -19,7 +19,7 @@ import {
   pushReplacementAnimation,
 } from './routeUtil';
 
-jest.mock('../../platform/backNavigation/backNavigation');
+jest.mock('../platform/backNavigation/backNavigation');
 
 const press = async () => {
   await act(async () => {

@@ -8,9 +8,10 @@ import { Log } from '../core/log/Log';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { FirstScreen } from './FirstScreen';
 import { applyLocale } from './locales';
-import { createRootEntry } from './navigation/Navigator';
-import { RootNavigator } from './navigation/RootNavigator';
-import { ConfigModel, Store } from './Store';
+import { createRootEntry } from '../navigation/Navigator';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { ConfigModel, Store } from '../core/observable/Store';
+import { Colors } from '../ui/theme';
 
 export type FirstScreens = { home: () => ReactElement; login: () => ReactElement };
 
@@ -30,7 +31,7 @@ export function MyApp({ screens }: { screens: FirstScreens }) {
     return (
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <RootNavigator rootId={rootId} />
+          <RootNavigator rootId={rootId} primary={Colors.primary} />
           <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,11 +1,10 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { backNavigation } from '../../platform/backNavigation/backNavigation';
-import { Toast } from '../../platform/toast/Toast';
-import { Colors } from '../../ui/theme';
-import { ErrorView } from '../ErrorView';
+import { backNavigation } from '../platform/backNavigation/backNavigation';
+import { Toast } from '../platform/toast/Toast';
+import { ErrorView } from './ErrorView';
 import {
   EntryContext,
   entryFor,
@@ -18,10 +17,14 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const theme: Theme = {
+const themeOf = (primary: string | undefined): Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Colors.primary, background: 'transparent' },
-};
+  colors: {
+    ...DefaultTheme.colors,
+    primary: primary ?? DefaultTheme.colors.primary,
+    background: 'transparent',
+  },
+});
 
 function EntryScreen({ route }: StackScreenProps<RootStackParamList>) {
   const entry = entryFor(route.params.id);
@@ -53,8 +56,9 @@ function onBack(): boolean {
 }
 
 /** The navigation stack, starting with the entry `rootId` as its only page. */
-export function RootNavigator({ rootId }: { rootId: string }) {
+export function RootNavigator({ rootId, primary }: { rootId: string; primary?: string }) {
   useEffect(() => backNavigation.addBackHandler(onBack), []);
+  const theme = useMemo(() => themeOf(primary), [primary]);
   return (
     <NavigationContainer
       ref={navigationRef}

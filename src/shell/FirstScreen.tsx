@@ -4,7 +4,7 @@ import { checkLoginState, type FirstScreen as Choice } from '../auth/checkLoginS
 import { Log } from '../core/log/Log';
 import { UserModel } from '../core/user/UserModel';
 import { LaunchPage } from './LaunchPage';
-import { Store } from './Store';
+import { Store } from '../core/observable/Store';
 
 // The first screen slot: white until the first-screen decision has run (once per
 // run, also when React mounts the slot twice), then the chosen screen.

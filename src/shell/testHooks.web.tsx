@@ -7,8 +7,8 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { exposeTestHooks } from '../platform/testHooks';
 import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
-import { pop } from './navigation/Navigator';
-import { pushNewPageBack } from './navigation/routeUtil';
+import { pop } from '../navigation/Navigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
 
 // Web build only: `__appTest.openVideo(url, title)` opens a page that plays one
 // network video under the app's panel, wired as the app's video pages wire it,

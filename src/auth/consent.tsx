@@ -18,6 +18,7 @@ import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { tr } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { argb } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { Utils } from '../ui/Utils';
 import { WebViewPage } from '../ui/WebViewPage';
 
@@ -114,10 +115,7 @@ function CheckCircle({ checked }: { checked: boolean }) {
 export function useConsent(onAgree: () => void): void {
   const mounted = useRef(true);
   const consentAsked = useRef(false);
-  const agree = useRef(onAgree);
-  useEffect(() => {
-    agree.current = onAgree;
-  });
+  const agree = useLatest(onAgree);
 
   useEffect(() => {
     mounted.current = true;
@@ -137,7 +135,7 @@ export function useConsent(onAgree: () => void): void {
     void dialog.closed.then((result) => {
       if (result === true && mounted.current) agree.current();
     });
-  }, []);
+  }, [agree]);
 }
 
 /** The agreement box (circular unless `Box` is given) with its text and the policy link. */

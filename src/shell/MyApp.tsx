@@ -7,7 +7,6 @@ import { deleteCachePic } from '../auth/deleteCachePic';
 import { Log } from '../core/log/Log';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { FirstScreen } from './FirstScreen';
-import { applyLocale } from './locales';
 import { createRootEntry } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ConfigModel, Store } from '../core/observable/Store';
@@ -27,7 +26,6 @@ export function MyApp({ screens }: { screens: FirstScreens }) {
   }, []);
   return Store.connect(ConfigModel, (config) => {
     Log.d(`getThemeData=================================== ${config.theme}`);
-    applyLocale(config.local);
     return (
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>

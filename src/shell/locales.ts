@@ -2,6 +2,7 @@ import type { Locale } from '../i18n/AppStrings';
 import { loadStrings, resolveSupportedLocale } from '../i18n/AppStrings';
 import { localeTag, localeTagOf } from '../i18n/localeTag';
 import { Log } from '../core/log/Log';
+import { ConfigModel, Store } from '../core/observable/Store';
 import { systemLocale } from '../platform/locale/deviceLocales';
 
 /** The language choices of the "key_support_locale" preference, by index. */
@@ -31,4 +32,20 @@ export function applyLocale(index: number): Locale {
   const resolved = resolveSupportedLocale(proposed);
   loadStrings(resolved);
   return resolved;
+}
+
+/**
+ * Applies the configured locale now and whenever the configuration changes; the
+ * listener runs before the frame redraws, so every text is read in the new locale.
+ */
+export function followLocale(): () => void {
+  const config = Store.value(ConfigModel);
+  let applied: number | undefined;
+  const apply = () => {
+    if (config.local === applied) return;
+    applied = config.local;
+    applyLocale(applied);
+  };
+  apply();
+  return config.addListener(apply);
 }

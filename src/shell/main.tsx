@@ -10,6 +10,7 @@ import { systemBars } from '../platform/systemBars/systemBars';
 import { wechat } from '../platform/wechat/wechat';
 import { installErrorHandler } from './errorHandler';
 import { LaunchPage } from './LaunchPage';
+import { followLocale } from './locales';
 import { MyApp, type FirstScreens } from './MyApp';
 import { Store } from '../core/observable/Store';
 import { installTestHooks } from './testHooks';
@@ -58,6 +59,7 @@ export function main(screens: FirstScreens): ComponentType {
       let live = true;
       void ready.then(() => {
         if (!live) return;
+        followLocale();
         setStarted(true);
         systemBars.setStatusBarColor('transparent');
       });

@@ -2,6 +2,7 @@ import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'ex
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { Log } from '../core/log/Log';
 import { showDialog } from '../navigation/dialogs';
 import { orientation } from '../platform/orientation/orientation';
 import { ExpoVideoPlayer } from '../platform/video/ExpoVideoPlayer';
@@ -57,6 +58,9 @@ function FullScreenPage(props: Pick<VideoViewProps, 'player' | 'fit' | 'renderPa
   );
 }
 
+const logFailure = (what: string) => (error: unknown) =>
+  Log.e(`video view, ${what}: ${String(error)}`);
+
 export function AppVideoView({
   player,
   style,
@@ -76,7 +80,7 @@ export function AppVideoView({
 
   useEffect(() => {
     if (!showFullScreen) return;
-    void orientation.lockLandscape().catch(() => {});
+    void orientation.lockLandscape().catch(logFailure('landscape lock'));
     const entry = showDialog(
       () => (
         <FullScreenPage
@@ -94,7 +98,7 @@ export function AppVideoView({
     void entry.closed.then(() => player.exitFullScreen());
     return () => {
       if (entry.isOpen) entry.close();
-      void orientation.lockPortrait().catch(() => {});
+      void orientation.lockPortrait().catch(logFailure('portrait lock'));
     };
   }, [showFullScreen, player]);
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,9 +11,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { Log } from '../core/log/Log';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import type { VideoPlayer, VideoPlayerValue, VideoSize } from '../platform/video/VideoPlayer';
+import { useLatest } from './useLatest';
 import { Utils } from './Utils';
 import { VerticalGradient } from './VerticalGradient';
 import { argb } from './theme';
@@ -97,6 +99,9 @@ function currentVideoValue(s: PanelState): number {
   return Math.min(Math.max(v, 0), s.durationMs);
 }
 
+const logFailure = (what: string) => (error: unknown) =>
+  Log.e(`video panel, ${what}: ${String(error)}`);
+
 export function CustomVidroPanel({
   player,
   viewSize,
@@ -113,16 +118,14 @@ export function CustomVidroPanel({
     setState(current.current);
   }, []);
 
-  const mounted = useRef(true);
+  /** Lives as long as the player's subscriptions: a seek started before they end checks it. */
+  const playerSession = useRef({ live: false });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const barsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** this panel asked for full screen and has not seen it end */
   const askedFullScreen = useRef(false);
   const reports = useRef(0);
-  const callbacks = useRef({ onPrepared, onProgress });
-  useLayoutEffect(() => {
-    callbacks.current = { onPrepared, onProgress };
-  });
+  const callbacks = useLatest({ onPrepared, onProgress });
 
   const cancelHideTimer = () => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -143,16 +146,17 @@ export function CustomVidroPanel({
     cancelBarsTimer();
     if (!askedFullScreen.current) return;
     askedFullScreen.current = false;
-    void systemBars.showAll().catch(() => {});
+    void systemBars.showAll().catch(logFailure('showing the system bars'));
   };
 
   const playOrPause = () => {
     const request = current.current.playing ? player.pause() : player.start();
-    request.catch(() => {});
+    request.catch(logFailure('play or pause'));
   };
 
   useEffect(() => {
-    mounted.current = true;
+    const session = { live: true };
+    playerSession.current = session;
     const onValue = (value: VideoPlayerValue) => {
       const s = current.current;
       const change: Partial<PanelState> = {};
@@ -191,12 +195,12 @@ export function CustomVidroPanel({
       player.onBufferPercent((bufferPercent) => update({ bufferPercent })),
     ];
     return () => {
-      mounted.current = false;
+      session.live = false;
       subs.forEach((unsubscribe) => unsubscribe());
       cancelHideTimer();
       endOwnFullScreen();
       brightness.resetToSystem().catch((error: unknown) => {
-        console.log(error);
+        Log.e(String(error));
         // Left to the global handler, which prints it.
         return Promise.reject(new Error('Failed to reset brightness'));
       });
@@ -218,12 +222,14 @@ export function CustomVidroPanel({
     if (preview < 0) return;
     const t = Math.floor(preview);
     update({ positionMs: t, seekPreview: -1 });
+    const session = playerSession.current;
     player
       .seekTo(t)
       .then(() => {
-        if (mounted.current && !current.current.playing) player.start().catch(() => {});
+        if (session.live && !current.current.playing)
+          player.start().catch(logFailure('start after seeking'));
       })
-      .catch(() => {});
+      .catch(logFailure('seeking'));
   };
 
   const cancelAndRestartTimer = () => {
@@ -237,7 +243,7 @@ export function CustomVidroPanel({
     cancelBarsTimer();
     barsTimer.current = setTimeout(() => {
       barsTimer.current = null;
-      void systemBars.hideAll().catch(() => {});
+      void systemBars.hideAll().catch(logFailure('hiding the system bars'));
     }, BARS_HIDE_DELAY_MS);
   };
 
@@ -387,10 +393,7 @@ export type VidroPanelCenterControllerProps = {
  * the latest `currentValue`.
  */
 export function VidroPanelCenterController(props: VidroPanelCenterControllerProps) {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const gesture = useRef({ startX: 0, startY: 0, lastX: 0, dragging: false });
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -1,6 +1,7 @@
 import { Dimensions, Keyboard } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Log } from '../core/log/Log';
 import { systemBars } from '../platform/systemBars/systemBars';
 
 // Window metrics and small screen helpers.
@@ -37,6 +38,6 @@ export const Utils = {
   },
   /** Shows the status bar and the system navigation bar. */
   statusBarEnable(): void {
-    void systemBars.showAll().catch(() => {});
+    void systemBars.showAll().catch((error: unknown) => Log.e(`system bars: ${String(error)}`));
   },
 };

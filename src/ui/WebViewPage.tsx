@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '../core/config/Settings';
+import { Log } from '../core/log/Log';
 import { useWillPop } from '../navigation/Navigator';
 import { appUrlLauncher } from '../platform/linking/appUrlLauncher';
 import { AppWebView } from '../platform/webView/AppWebView';
@@ -58,9 +59,7 @@ export function webPageAddress(base: string, ...segments: (string | number)[]): 
   return base + segments.map((s) => encodeURIComponent(String(s))).join('/');
 }
 
-const debug = (line: string): void => {
-  if (__DEV__) console.log(line);
-};
+const debug = (line: string): void => Log.d(line);
 
 const SNACK_MS = 4000;
 let nextSnack = 1;

@@ -1,4 +1,5 @@
 import { Settings } from '../config/Settings';
+import { Log } from '../log/Log';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import type { FileSystem } from '../../platform/files/FileSystem';
 import type { SqliteDatabase, SqliteOpener } from '../../platform/sqlite/SqliteDatabase';
@@ -59,7 +60,7 @@ export class DBHelper {
       if ((await files.info(folder)) === null) await files.makeDirectory(folder);
     } catch (error) {
       // opening may still succeed, or will say what is wrong
-      console.log(`DBHelper: could not create ${folder}: ${String(error)}`);
+      Log.e(`DBHelper: could not create ${folder}: ${String(error)}`);
     }
     const db = await sqlite.open(`${folder}/${databaseName()}`);
     try {

@@ -69,16 +69,15 @@ describe('field tables', () => {
   ])('fails the whole record for %s', (_name, json) => {
     expect(() => Sample.fromJson(json)).toThrow(JsonShapeError);
   });
-
-  // checked by the type checker: a required field is present, a misspelt one is refused
-  it('types a record from its table', () => {
-    const sample = new Sample({ id: 1 });
-    const id: number = sample.id;
-    const label: string | undefined = sample.label;
-    // @ts-expect-error a field the table does not declare
-    const misspelt: unknown = sample.lable;
-    // @ts-expect-error a value of another kind
-    const wrongKind = () => new Sample({ id: 'one' });
-    expect([id, label, misspelt, typeof wrongKind]).toEqual([1, undefined, undefined, 'function']);
-  });
 });
+
+// Checked by the type checker, never run: a required field is present, an
+// optional one may be absent, an undeclared or mistyped one does not compile.
+export const typedByTheTable = [
+  (sample: Sample): number => sample.id,
+  (sample: Sample): string | undefined => sample.label,
+  // @ts-expect-error a field the table does not declare
+  (sample: Sample): unknown => sample.lable,
+  // @ts-expect-error a value of another kind
+  () => new Sample({ id: 'one' }),
+];

@@ -45,6 +45,8 @@ test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', 
   const [login] = await standin.requests({ path: 'mobile/user/login.do' });
   expect(login.method).toBe('POST');
   expect(login.body).toEqual({ mobile: DEMO.mobile, password: DEMO.password });
+  // the password travels in the body only, never in the address
+  expect(login.rawQuery).toBe(`mobile=${DEMO.mobile}`);
   expect(login.headers.lang).toMatch(/^[a-z]{2}(_[A-Z]{2})?$/);
   expect(login.status).toBe(200);
 

@@ -28,6 +28,7 @@ test('an SMS sign-in with the issued code reaches the home screen', async ({ pag
   await expect(page.getByTestId('home-page')).toBeVisible();
   const [login] = await standin.requests({ path: 'mobile/user/sms-login' });
   expect(login.body).toEqual({ mobile: DEMO.mobile, code });
+  expect(login.rawQuery).toBe(`mobile=${DEMO.mobile}`);
 });
 
 test('a registration signs the new user in, and a restart signs in silently', async ({
@@ -49,6 +50,8 @@ test('a registration signs the new user in, and a restart signs in silently', as
   await expect(page.getByTestId('home-page')).toBeVisible();
   const [signIn] = await standin.requests({ path: 'mobile/user/login.do' });
   expect(signIn.body).toEqual({ mobile, password: 'secret77' });
+  const [registration] = await standin.requests({ path: 'mobile/user/register.do' });
+  expect(registration.rawQuery).toBe(`username=newcook7&mobile=${mobile}`);
 
   await standin.clearRequests();
   await page.reload();

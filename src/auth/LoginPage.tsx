@@ -44,12 +44,8 @@ export function LoginPage() {
 
   const onRegister = () => {
     Utils.hideKeyboard();
-    pushNewPageBack(<SignUpPage />, {
-      callBack: (result) => {
-        // the new account signs in by its phone number with the registered password
-        if (result instanceof User) void login(result);
-      },
-    });
+    // the new account signs in by its phone number with the registered password
+    pushNewPageBack<User>(<SignUpPage />, { callBack: (user) => void login(user) });
   };
 
   return (

@@ -1,60 +1,32 @@
-import { Json, JsonShapeError, asObject } from '../core/api/json';
+import { field, readonlyRecordClass, recordTable, type FieldsOf } from '../core/api/json';
 
-export type CommandFields = {
-  WorkType: number;
-  Workvalues: number;
-  Temperature: number;
-  PreTime: number;
-  Time: number;
-};
+const COMMAND = recordTable('DeviceControlCommind', {
+  WorkType: field.int.required(),
+  Workvalues: field.int.required(),
+  Temperature: field.int.required(),
+  PreTime: field.int.required(),
+  Time: field.int.required(),
+});
 
-const KEYS = ['WorkType', 'Workvalues', 'Temperature', 'PreTime', 'Time'] as const;
+export type CommandFields = FieldsOf<typeof COMMAND.fields>;
 
 /** One appliance command: five integers, 0 where the command does not use one. */
-export class DeviceControlCommind implements CommandFields {
-  readonly WorkType: number;
-  readonly Workvalues: number;
-  readonly Temperature: number;
-  readonly PreTime: number;
-  readonly Time: number;
-
+export class DeviceControlCommind extends readonlyRecordClass(COMMAND) {
   constructor(fields: CommandFields) {
-    for (const key of KEYS) {
+    for (const key of Object.keys(COMMAND.fields) as (keyof CommandFields)[]) {
       if (!Number.isInteger(fields[key])) {
         throw new RangeError(`${key} must be an integer, got ${fields[key]}`);
       }
     }
-    this.WorkType = fields.WorkType;
-    this.Workvalues = fields.Workvalues;
-    this.Temperature = fields.Temperature;
-    this.PreTime = fields.PreTime;
-    this.Time = fields.Time;
+    super(fields);
   }
 
   /** A command as the server receives it; every one of the five keys must hold an integer. */
   static fromJson(value: unknown): DeviceControlCommind {
-    const m = asObject(value, 'DeviceControlCommind');
-    const read = (key: (typeof KEYS)[number]) => {
-      const v = Json.int(m, key);
-      if (v === undefined) throw new JsonShapeError(`"${key}": missing`);
-      return v;
-    };
-    return new DeviceControlCommind({
-      WorkType: read('WorkType'),
-      Workvalues: read('Workvalues'),
-      Temperature: read('Temperature'),
-      PreTime: read('PreTime'),
-      Time: read('Time'),
-    });
+    return new DeviceControlCommind(COMMAND.read(value));
   }
 
-  toJson(): CommandFields {
-    return {
-      WorkType: this.WorkType,
-      Workvalues: this.Workvalues,
-      Temperature: this.Temperature,
-      PreTime: this.PreTime,
-      Time: this.Time,
-    };
+  override toJson(): CommandFields {
+    return super.toJson() as CommandFields;
   }
 }

@@ -1,60 +1,32 @@
-import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
-import { failedReplyHead, readReplyHead, replyHeadJson } from './replyCode';
+import { field, recordClass, recordTable } from '../core/api/json';
+import { failedReplyHead, replyHeadFields } from './replyCode';
+
+const ISSUE_RESPONSE_DATA = recordTable('Data', {
+  /** The task whose reception `CommandUtil.check` asks about. */
+  taskId: field.int,
+  vecPlay: field.text,
+  vecPush: field.text,
+});
 
 /** The payload of an accepted command. */
-export class IssueResponseData {
-  /** The task whose reception `CommandUtil.check` asks about. */
-  taskId?: number;
-  vecPlay?: string;
-  vecPush?: string;
-
-  constructor(fields: Partial<IssueResponseData> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class IssueResponseData extends recordClass(ISSUE_RESPONSE_DATA) {
   static fromJson(value: unknown): IssueResponseData {
-    const m = asObject(value, 'Data');
-    return new IssueResponseData({
-      taskId: Json.int(m, 'taskId'),
-      vecPlay: Json.str(m, 'vecPlay'),
-      vecPush: Json.str(m, 'vecPush'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      taskId: orNull(this.taskId),
-      vecPlay: orNull(this.vecPlay),
-      vecPush: orNull(this.vecPush),
-    };
+    return new IssueResponseData(ISSUE_RESPONSE_DATA.read(value));
   }
 }
 
+const ISSUE_RESPONSE = recordTable('IssueResponse', {
+  ...replyHeadFields,
+  data: field.record(IssueResponseData),
+});
+
 /** The command-issue reply. */
-export class IssueResponse {
-  errorCode?: string;
-  errorMessage?: string;
-  data?: IssueResponseData;
-
-  constructor(fields: Partial<IssueResponse> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class IssueResponse extends recordClass(ISSUE_RESPONSE) {
   static fromJson(value: unknown): IssueResponse {
-    const m = asObject(value, 'IssueResponse');
-    return new IssueResponse({
-      ...readReplyHead(m),
-      data: Json.obj(m, 'data', IssueResponseData.fromJson),
-    });
+    return new IssueResponse(ISSUE_RESPONSE.read(value));
   }
 
   static failure(): IssueResponse {
     return new IssueResponse(failedReplyHead());
-  }
-
-  toJson(): JsonObject {
-    const json = replyHeadJson(this);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
   }
 }

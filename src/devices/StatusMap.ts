@@ -1,4 +1,4 @@
-import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
+import { field, recordClass, recordTable, type Field } from '../core/api/json';
 
 /** The 27 keys of an appliance's state, in the order `toJson` writes them. */
 export const STATUS_MAP_KEYS = [
@@ -34,51 +34,18 @@ export const STATUS_MAP_KEYS = [
 export type StatusKey = (typeof STATUS_MAP_KEYS)[number];
 export type StatusMapFields = Partial<Record<StatusKey, number>>;
 
-/** The state of one integrated hob; every value is a number (fractions accepted). */
-export class StatusMap {
-  Hook_safe_lock?: number;
-  Hook_Cook?: number;
-  Temperature?: number;
-  Oven_Pre?: number;
-  Hook_Fanfixtime?: number;
-  Time?: number;
-  Oven_Worktime?: number;
-  Oven_Staus?: number;
-  Oven_Light?: number;
-  Hook_Fan?: number;
-  Streamer_Type?: number;
-  Streamer_Temperature?: number;
-  Steamer_Totaltime?: number;
-  Box_Lock?: number;
-  Hook_Lamp?: number;
-  Oven_Type?: number;
-  Hook_DryOrDisinfect_Worktime?: number;
-  Steam_Light?: number;
-  Hook_Disinfect?: number;
-  Oven_Totaltime?: number;
-  Steamer_Pretime?: number;
-  Oven_Pretime?: number;
-  Hook_Dry?: number;
-  Steamer_Worktime?: number;
-  Steamer_Pre?: number;
-  Oven_Temperature?: number;
-  Streamer_Staus?: number;
+// every value is a number, fractions accepted
+const STATUS_MAP = recordTable(
+  'StatusMap',
+  Object.fromEntries(STATUS_MAP_KEYS.map((key) => [key, field.num])) as Record<
+    StatusKey,
+    Field<number>
+  >,
+);
 
-  constructor(fields: StatusMapFields = {}) {
-    Object.assign(this, fields);
-  }
-
+/** The state of one integrated hob; `toJson` writes all 27 keys, absent ones as null. */
+export class StatusMap extends recordClass(STATUS_MAP) {
   static fromJson(value: unknown): StatusMap {
-    const m = asObject(value, 'StatusMap');
-    const fields: StatusMapFields = {};
-    for (const key of STATUS_MAP_KEYS) fields[key] = Json.num(m, key);
-    return new StatusMap(fields);
-  }
-
-  /** All 27 keys, absent ones as null. */
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of STATUS_MAP_KEYS) json[key] = orNull(this[key]);
-    return json;
+    return new StatusMap(STATUS_MAP.read(value));
   }
 }

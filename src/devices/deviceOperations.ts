@@ -1,5 +1,5 @@
 import { callOperation } from '../core/api/ApiService';
-import { Operations, withReply } from '../core/api/operations';
+import { Operations, withReply, type DeviceRef, type Ref } from '../core/api/operations';
 import { DeviceMsg } from './DeviceMsg';
 import { IssueResponse } from './IssueResponse';
 import { MenuCommand } from './MenuCommand';
@@ -17,10 +17,10 @@ export class DeviceApi {
   static getDeviceMsg(mobile: string) {
     return callOperation(DeviceOperations.getDeviceMsg, { mobile });
   }
-  static mobileProcessIssue(deviceId: unknown, pid: unknown, message: object) {
+  static mobileProcessIssue(deviceId: DeviceRef, pid: DeviceRef, message: object) {
     return callOperation(DeviceOperations.mobileProcessIssue, { deviceId, pid, message });
   }
-  static getMenuCommand(menuId: unknown, pid: unknown) {
+  static getMenuCommand(menuId: Ref, pid: DeviceRef) {
     return callOperation(DeviceOperations.getMenuCommand, { menuId, pid });
   }
 }

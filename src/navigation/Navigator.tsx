@@ -112,23 +112,25 @@ export function createRootEntry(element: ReactElement | (() => ReactNode)): stri
   return register({ kind: 'Page', element, options: {}, dismissible: true }).id;
 }
 
-type PushOptions = {
+type PushOptions<T> = {
   kind?: EntryKind;
   options?: StackNavigationOptions;
-  onResult?: (result: unknown) => void;
+  /** Gets the non-null result the entry closes with (the entry's `close(result)`). */
+  onResult?: (result: T) => void;
   dismissible?: boolean;
   mode?: 'push' | 'replace' | 'resetTo';
 };
 
 export function pushEntry<T = unknown>(
   element: ReactElement | (() => ReactNode),
-  { kind = 'Page', options = {}, onResult, dismissible = true, mode = 'push' }: PushOptions = {},
+  { kind = 'Page', options = {}, onResult, dismissible = true, mode = 'push' }: PushOptions<T> = {},
 ): EntryHandle<T> {
   const { id, closed } = register({
     kind,
     element,
     options,
-    onResult,
+    // the page closes with the opener's result type: that is the contract of `T`
+    onResult: onResult as Entry['onResult'],
     openerId: topId(),
     dismissible,
   });

@@ -5,24 +5,25 @@ import { pushEntry } from './Navigator';
 import { TransitionType, transitionOptions } from './TransitionType';
 
 // The five ways the app opens a screen. None waits for the page; results reach
-// the callback only when not null.
+// the callback only when not null. `T` is the type of the result the page closes
+// with (`pushNewPageBack<User>(<SignUpPage />, { callBack: (user) => … })`).
 
 const standard = { ...TransitionPresets.FadeFromBottomAndroid, gestureEnabled: false };
 
 /** The platform's page route, as a full-screen dialog; `callback` gets a non-null result. */
-export function pushNewPage(page: ReactElement, callback: (result: unknown) => void): void {
-  pushEntry(page, {
+export function pushNewPage<T>(page: ReactElement, callback: (result: T) => void): void {
+  pushEntry<T>(page, {
     options: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false },
     onResult: callback,
   });
 }
 
 /** The usual push: slides in from the right and closes with a swipe from the left edge. */
-export function pushNewPageBack(
+export function pushNewPageBack<T = unknown>(
   page: ReactElement,
-  { callBack }: { callBack?: (result: unknown) => void } = {},
+  { callBack }: { callBack?: (result: T) => void } = {},
 ): void {
-  pushEntry(page, {
+  pushEntry<T>(page, {
     options: {
       ...TransitionPresets.SlideFromRightIOS,
       cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

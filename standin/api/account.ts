@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { OperationContext, OperationReply } from '../operations';
+import type { Operation, OperationContext, OperationReply, Query } from '../operations';
 import type { StandinState, User } from '../state';
 import {
   actingUser,
@@ -82,12 +82,51 @@ function readAvatar(context: OperationContext) {
   return { bytes: Buffer.from(file.data), contentType: type, extension };
 }
 
+/** The fields that carry a secret (a password, an SMS code), by operation path. */
+const secretFields: Readonly<Record<string, readonly string[]>> = {
+  'mobile/user/login.do': ['password'],
+  'mobile/user/sms-login': ['code'],
+  'mobile/user/register.do': ['password'],
+  'mobile/user/deleteAccount': ['codeString'],
+};
+
+/**
+ * The operations with their secret fields read from the body alone: the app keeps
+ * them out of the query string, so the query copy that the field check wants is
+ * taken from the body when the query has none.
+ */
+function secretsInBody(operations: Operation[]): Operation[] {
+  return operations.map((operation) => {
+    const secrets = secretFields[operation.path] ?? [];
+    if (secrets.length === 0) return operation;
+    return {
+      ...operation,
+      handle: (context) => {
+        const { json, query } = context.request;
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          return operation.handle(context);
+        }
+        const body = json as Record<string, unknown>;
+        const withCopies: Query = { ...query };
+        for (const name of secrets) {
+          const value = body[name];
+          if (!(name in withCopies) && value !== undefined) {
+            withCopies[name] = typeof value === 'string' ? value : JSON.stringify(value);
+          }
+        }
+        const request = { ...context.request, query: withCopies };
+        return operation.handle({ ...context, request });
+      },
+    };
+  });
+}
+
 const loginFields = {
   byUsername: { username: 'text', password: 'text' },
   byMobile: { mobile: 'text', password: 'text' },
 } as const;
 
-export const accountOperations = [
+export const accountOperations = secretsInBody([
   {
     method: 'POST' as const,
     path: 'mobile/user/login.do',
@@ -291,4 +330,4 @@ export const accountOperations = [
     fields: 'none',
     handle: ({ state }) => ok({ ...state.appVersion }),
   }),
-];
+]);

@@ -7,14 +7,23 @@ import { Log } from '../log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { BaseResult, NumericCodeResult } from './BaseResult';
 import { headerTextRefusal } from './headerTextRefusal';
-import { Operations, type Operation } from './operations';
+import {
+  Operations,
+  type DeviceRef,
+  type NoArgs,
+  type Operation,
+  type Ref,
+  type UserRecord,
+} from './operations';
+
+export type { UserRecord } from './operations';
 
 type Args = Record<string, unknown>;
 
-function fieldMap(operation: Operation, args: Args): FieldMap | undefined {
+function fieldMap<A>(operation: Operation<unknown, A>, args: Args): FieldMap | undefined {
   if (operation.fields === undefined) return undefined;
   const map: FieldMap = {};
-  for (const [name, source] of operation.fields) {
+  for (const { name, source } of operation.fields) {
     if ('arg' in source) map[name] = args[source.arg];
     else if ('value' in source) map[name] = source.value;
     else map[name] = SpUtil.getString(SpKeys.mobile);
@@ -23,7 +32,10 @@ function fieldMap(operation: Operation, args: Args): FieldMap | undefined {
 }
 
 /** Decodes a 2xx body; a body that is not JSON or not of the reply's shape gives undefined. */
-function decodeReply<R>(operation: Operation<R>, response: AxiosResponse<string>): R | undefined {
+function decodeReply<R, A>(
+  operation: Operation<R, A>,
+  response: AxiosResponse<string>,
+): R | undefined {
   const body = typeof response.data === 'string' ? response.data : '';
   if (!operation.quiet) Log.d(`${redactBody(body)}   !!!`);
   try {
@@ -34,8 +46,15 @@ function decodeReply<R>(operation: Operation<R>, response: AxiosResponse<string>
   }
 }
 
+/** The arguments of a call: optional for an operation that takes none. */
+type CallArgs<A> = NoArgs extends A ? [args?: A] : [args: A];
+
 /** Runs one operation of the table and always gives its reply object. */
-export async function callOperation<R>(operation: Operation<R>, args: Args = {}): Promise<R> {
+export async function callOperation<R, A>(
+  operation: Operation<R, A>,
+  ...[given]: CallArgs<A>
+): Promise<R> {
+  const args: Args = { ...given };
   const headers: Record<string, string> = {};
   for (const [name, argName] of operation.headers ?? [])
     headers[name] = String(args[argName] ?? '');
@@ -52,19 +71,11 @@ export async function callOperation<R>(operation: Operation<R>, args: Args = {})
   }
   const response = await new HttpUtils({ headers }).request(path, operation.method, {
     data: fieldMap(operation, args),
+    bodyOnly: operation.fields?.filter((field) => field.secret).map((field) => field.name),
   });
   if (response === undefined) return operation.failure();
   return decodeReply(operation, response) ?? operation.failure();
 }
-
-export type UserRecord = {
-  id?: number;
-  username?: string;
-  nickname?: string;
-  birthday?: string;
-  address?: string;
-  sex?: string;
-};
 
 const O = Operations;
 
@@ -128,31 +139,31 @@ export class ApiService {
   static parseBind(parseChar: string) {
     return callOperation(O.parseBind, { parseChar });
   }
-  static mobileProcessIsrece(id: unknown) {
+  static mobileProcessIsrece(id: number) {
     return callOperation(O.mobileProcessIsrece, { id });
   }
-  static getUserDeviceByMenuId(menuId: unknown, mobileId: unknown) {
+  static getUserDeviceByMenuId(menuId: Ref, mobileId: string) {
     return callOperation(O.getUserDeviceByMenuId, { menuId, mobileId });
   }
-  static unbindOven(ovenId: unknown, mobileId: unknown, pid: unknown) {
+  static unbindOven(ovenId: DeviceRef, mobileId: string, pid: DeviceRef) {
     return callOperation(O.unbindOven, { ovenId, mobileId, pid });
   }
-  static updateOvenName(ovenId: unknown, ovenName: string) {
+  static updateOvenName(ovenId: DeviceRef, ovenName: string) {
     return callOperation(O.updateOvenName, { ovenId, ovenName });
   }
-  static shareDevice(deviceId: unknown, pid: unknown) {
+  static shareDevice(deviceId: DeviceRef, pid: DeviceRef) {
     return callOperation(O.shareDevice, { deviceId, pid });
   }
-  static shareDeviceGuestList(deviceId: unknown, pid: unknown) {
+  static shareDeviceGuestList(deviceId: DeviceRef, pid: DeviceRef) {
     return callOperation(O.shareDeviceGuestList, { deviceId, pid });
   }
-  static deviceKick(deviceId: unknown, pid: unknown, userId: unknown) {
+  static deviceKick(deviceId: DeviceRef, pid: DeviceRef, userId: number) {
     return callOperation(O.deviceKick, { deviceId, pid, userId });
   }
   static enjoyDevice(token: string) {
     return callOperation(O.enjoyDevice, { token });
   }
-  static unbindShareDevice(deviceId: unknown, pid: unknown) {
+  static unbindShareDevice(deviceId: DeviceRef, pid: DeviceRef) {
     return callOperation(O.unbindShareDevice, { deviceId, pid });
   }
   static getDeviceSence() {
@@ -167,7 +178,7 @@ export class ApiService {
   static getMenus(pageNum: number, pageSize: number, showType: number) {
     return callOperation(O.getMenus, { pageNum, pageSize, showType });
   }
-  static getMenu(menuId: unknown) {
+  static getMenu(menuId: Ref) {
     return callOperation(O.getMenu, { menuId });
   }
   static getUserCollections(userId: number, pageNum: number) {
@@ -176,40 +187,40 @@ export class ApiService {
   static searchMenus(pageNum: number, menuName: string) {
     return callOperation(O.searchMenus, { pageNum, menuName });
   }
-  static likedMenu(menuId: unknown, value: unknown) {
+  static likedMenu(menuId: Ref, value: Ref) {
     return callOperation(O.likedMenu, { menuId, value });
   }
-  static collectMenu(menuId: unknown, value: unknown) {
+  static collectMenu(menuId: Ref, value: Ref) {
     return callOperation(O.collectMenu, { menuId, value });
   }
-  static commentMenu(menuId: unknown, commentDetails: string): Promise<NumericCodeResult> {
+  static commentMenu(menuId: Ref, commentDetails: string): Promise<NumericCodeResult> {
     return callOperation(O.commentMenu, { menuId, commentDetails });
   }
   static commentTwoRank(commentId: number, commentDetails: string) {
     return callOperation(O.commentTwoRank, { commentId, commentDetails });
   }
-  static getMenuCommentRankOne(menuId: unknown, pageNum: number) {
+  static getMenuCommentRankOne(menuId: Ref, pageNum: number) {
     return callOperation(O.getMenuCommentRankOne, { menuId, pageNum });
   }
-  static getMenuCommentRankTwo(byId: unknown, pageNum: number) {
+  static getMenuCommentRankTwo(byId: Ref, pageNum: number) {
     return callOperation(O.getMenuCommentRankTwo, { byId, pageNum });
   }
-  static updateCommentLiked(commentId: unknown, isLiked: unknown, userId: unknown) {
+  static updateCommentLiked(commentId: Ref, isLiked: Ref, userId: number) {
     return callOperation(O.updateCommentLiked, { commentId, isLiked, userId });
   }
   static queryScene() {
     return callOperation(O.queryScene);
   }
-  static deviceClassifyManuals(id: unknown) {
+  static deviceClassifyManuals(id: Ref) {
     return callOperation(O.deviceClassifyManuals, { id });
   }
   static searchManual(pageNum: number, pdfName: string) {
     return callOperation(O.searchManual, { pageNum, pdfName });
   }
-  static operateGuideByDeviceClassifyId(id: unknown) {
+  static operateGuideByDeviceClassifyId(id: Ref) {
     return callOperation(O.operateGuideByDeviceClassifyId, { id });
   }
-  static getOperateGuideVideo(id: unknown) {
+  static getOperateGuideVideo(id: Ref) {
     return callOperation(O.getOperateGuideVideo, { id });
   }
   static getFaultSelfInspectionPage(pageNum: number) {

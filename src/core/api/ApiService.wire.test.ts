@@ -230,7 +230,7 @@ const rows: Row[] = [
     call: () => ApiService.loginByUserName('demo', DEMO.password),
     method: 'POST',
     path: 'mobile/user/login.do',
-    query: fixed('username=demo&password=demo1234'),
+    query: fixed('username=demo'),
     body: json({ username: 'demo', password: DEMO.password }),
   },
   {
@@ -238,7 +238,7 @@ const rows: Row[] = [
     call: () => ApiService.loginByPhoneNumber(DEMO.mobile, DEMO.password),
     method: 'POST',
     path: 'mobile/user/login.do',
-    query: fixed('mobile=13800000001&password=demo1234'),
+    query: fixed('mobile=13800000001'),
     body: json({ mobile: DEMO.mobile, password: DEMO.password }),
   },
   {
@@ -249,7 +249,7 @@ const rows: Row[] = [
     call: (c) => ApiService.smsLogin(DEMO.mobile, c.code),
     method: 'POST',
     path: 'mobile/user/sms-login',
-    query: (c) => `mobile=13800000001&code=${c.code}`,
+    query: fixed('mobile=13800000001'),
     body: (c) => ({ mobile: DEMO.mobile, code: c.code }),
   },
   {
@@ -268,7 +268,7 @@ const rows: Row[] = [
     call: (c) => ApiService.register('secret1', c.code, 'neo', 'secret1', '13700000009'),
     method: 'POST',
     path: 'mobile/user/register.do',
-    query: fixed('username=neo&password=secret1&mobile=13700000009'),
+    query: fixed('username=neo&mobile=13700000009'),
     body: json({ username: 'neo', password: 'secret1', mobile: '13700000009' }),
     headers: (c) => ({ anotherpassword: 'secret1', codestring: c.code }),
   },
@@ -300,7 +300,7 @@ const rows: Row[] = [
     call: (c) => ApiService.deleteAccount(DEMO.mobile, c.code),
     method: 'POST',
     path: 'mobile/user/deleteAccount',
-    query: (c) => `codeString=${c.code}&tel=13800000001`,
+    query: fixed('tel=13800000001'),
     body: (c) => ({ codeString: c.code, tel: DEMO.mobile }),
   },
   {

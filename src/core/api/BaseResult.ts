@@ -1,74 +1,52 @@
 import { tr } from '../../i18n/AppStrings';
-import { Json, JsonShapeError, asObject, type JsonObject } from './json';
+import { JsonShapeError, field, makeField, recordClass, recordTable } from './json';
 
 /** The localised message of a reply that never arrived. */
 export function networkErrorText(): string {
   return tr({ en: 'Network error', hk: '網絡異常', cn: '网络异常' });
 }
 
-/** The server's "errorCode" in its text form; a missing entry reads "null". */
-export function errorCodeText(map: JsonObject): string {
-  const code = map.errorCode;
-  if (code === undefined || code === null) return 'null';
-  if (typeof code === 'string') return code;
-  if (typeof code === 'number' || typeof code === 'boolean') return String(code);
-  throw new JsonShapeError('"errorCode": expected a text or number');
-}
+/** "errorCode" in its text form (204 reads "204"); missing or null reads "null". */
+const errorCodeText = makeField('a text or number', (value, key) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new JsonShapeError(`"${key}": expected a text or number`);
+}).orElse(() => 'null');
+
+const BASE_RESULT = recordTable('reply', {
+  errorCode: errorCodeText,
+  errorMessage: field.text,
+  data: field.any,
+});
 
 /** The server's reply envelope. */
-export class BaseResult {
-  errorCode = 'null';
-  errorMessage?: string;
-  data?: unknown;
-
+export class BaseResult extends recordClass(BASE_RESULT) {
   static fromMap(value: unknown): BaseResult {
-    const map = asObject(value, 'reply');
-    const result = new BaseResult();
-    result.errorCode = errorCodeText(map);
-    result.errorMessage = Json.str(map, 'errorMessage');
-    result.data = Json.any(map, 'data');
-    return result;
+    return new BaseResult(BASE_RESULT.read(value));
   }
 
   static failure(): BaseResult {
-    const result = new BaseResult();
-    result.errorCode = '-1';
-    result.errorMessage = networkErrorText();
-    return result;
+    return new BaseResult({ errorCode: '-1', errorMessage: networkErrorText() });
   }
 
   get isSuccess(): boolean {
     return this.errorCode === '204';
   }
-
-  toJson(): JsonObject {
-    return {
-      errorCode: this.errorCode,
-      errorMessage: this.errorMessage ?? null,
-      data: this.data ?? null,
-    };
-  }
 }
 
-/** The envelope of the replies whose code the server sends as a number (204, -1). */
-export class NumericCodeResult {
-  errorCode?: number;
-  errorMessage?: string;
-  data?: unknown;
+const NUMERIC_CODE_RESULT = recordTable('reply', {
+  errorCode: field.int,
+  errorMessage: field.text,
+  data: field.any,
+});
 
+/** The envelope of the replies whose code the server sends as a number (204, -1). */
+export class NumericCodeResult extends recordClass(NUMERIC_CODE_RESULT) {
   static fromMap(value: unknown): NumericCodeResult {
-    const map = asObject(value, 'reply');
-    const result = new NumericCodeResult();
-    result.errorCode = Json.int(map, 'errorCode');
-    result.errorMessage = Json.str(map, 'errorMessage');
-    result.data = Json.any(map, 'data');
-    return result;
+    return new NumericCodeResult(NUMERIC_CODE_RESULT.read(value));
   }
 
   static failure(): NumericCodeResult {
-    const result = new NumericCodeResult();
-    result.errorCode = -1;
-    result.errorMessage = networkErrorText();
-    return result;
+    return new NumericCodeResult({ errorCode: -1, errorMessage: networkErrorText() });
   }
 }

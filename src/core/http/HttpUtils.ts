@@ -42,6 +42,10 @@ export function encodeQuery(data: FieldMap): string {
   return pairs.join('&');
 }
 
+function withoutFields(data: FieldMap, names: readonly string[]): FieldMap {
+  return Object.fromEntries(Object.entries(data).filter(([key]) => !names.includes(key)));
+}
+
 let refresher: Refresher = async () => undefined;
 
 /** The server API registers how a refresh is sent (it owns the operation). */
@@ -118,16 +122,18 @@ export class HttpUtils {
 
   /**
    * Sends one request. The field map goes in the query string and, for POST and
-   * PUT, as the JSON body. A transport failure shows its toast and gives undefined.
+   * PUT, as the JSON body; the `bodyOnly` fields (secrets) go in the body alone,
+   * so no server, proxy or CDN logs them with the address. A transport failure
+   * shows its toast and gives undefined.
    */
   async request(
     path: string,
     method: string,
-    options: { data?: FieldMap; marks?: RequestMarks } = {},
+    options: { data?: FieldMap; bodyOnly?: readonly string[]; marks?: RequestMarks } = {},
   ): Promise<AxiosResponse<string> | undefined> {
     const verb = method.toUpperCase();
-    const { data } = options;
-    const query = data === undefined ? '' : encodeQuery(data);
+    const { data, bodyOnly = [] } = options;
+    const query = data === undefined ? '' : encodeQuery(withoutFields(data, bodyOnly));
     const url = joinUrl('', path).slice(1) + (query === '' ? '' : `?${query}`);
     return this.send({
       url,

@@ -73,7 +73,8 @@ export function initialCavity(modes: readonly TabMode[]): CavityView {
     reserved: false,
     paused: false,
     remainingMinutes: 0,
-    totalMinutes: 1,
+    // 0 until a total is reported, so a ring without one stays empty
+    totalMinutes: 0,
     temperature: 1,
     modeName: modes[0]?.mode ?? '',
     ovenBusy: false,

@@ -4,8 +4,6 @@ import {
   CabinetMode,
   CookingCommands,
   HoodCommands,
-  offTimerRefusal,
-  powerSteamRefusal,
   runningPart,
 } from './commandCatalogue';
 import { DeviceControlCommind } from './DeviceControlCommind';
@@ -82,27 +80,6 @@ it.each(rows)('%s', (_name, build, [WorkType, Workvalues, Temperature, PreTime, 
   const json = build().toJson();
   expect(json).toEqual({ WorkType, Workvalues, Temperature, PreTime, Time });
   expect(Object.keys(json)).toEqual(['WorkType', 'Workvalues', 'Temperature', 'PreTime', 'Time']);
-});
-
-describe('guards', () => {
-  it.each([
-    ['locked comes first', true, 0, false, '请先关闭童锁'],
-    ['fan and timer off', false, 0, false, '请先打开风机'],
-    ['timer on, fan off', false, 0, true, undefined],
-    ['fan running', false, 2, false, undefined],
-  ])('off-timer: %s', (_name, locked, fan, timerOn, expected) => {
-    expect(offTimerRefusal(locked, fan, timerOn)).toBe(expected);
-  });
-
-  it.each([
-    [2, 15, '需要烤箱停止烹饪后 才能启动强力蒸'],
-    [6, 15, '需要烤箱停止烹饪后 才能启动强力蒸'],
-    [1, 15, undefined],
-    [0, 15, undefined],
-    [2, 1, undefined],
-  ])('power steam with the oven at status %d, mode %d', (ovenStaus, mode, expected) => {
-    expect(powerSteamRefusal(ovenStaus, mode)).toBe(expected);
-  });
 });
 
 describe('the command record', () => {

@@ -91,13 +91,3 @@ export const Refusal = {
 
 /** Power steam (mode 15) cannot start while the oven cavity of the same appliance is busy. */
 export const POWER_STEAM_MODE = 15;
-
-export function powerSteamRefusal(ovenStaus: number | undefined, mode: number) {
-  return mode === POWER_STEAM_MODE && isBusy(ovenStaus) ? Refusal.powerSteam : undefined;
-}
-
-/** The off-timer needs the fan running or the timer on; the child lock is checked first. */
-export function offTimerRefusal(locked: boolean, fanLevel: number | undefined, timerOn: boolean) {
-  if (locked) return Refusal.locked;
-  return fanLevel === 0 && !timerOn ? Refusal.fanOff : undefined;
-}

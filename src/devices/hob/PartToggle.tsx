@@ -18,7 +18,7 @@ export function PartToggle({
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: isSelected[i] }}
+          aria-selected={isSelected[i]}
           testID={`part-segment-${i}`}
           style={[styles.segment, isSelected[i] ? styles.lit : null]}
           onPress={() => onPressed(i)}

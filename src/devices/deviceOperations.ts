@@ -3,6 +3,8 @@ import { Operations, withReply, type DeviceRef, type Ref } from '../core/api/ope
 import { DeviceMsg } from './DeviceMsg';
 import { IssueResponse } from './IssueResponse';
 import { MenuCommand } from './MenuCommand';
+import { DeviceShareList, ShareDevice } from './share/shareRecords';
+import { UserDevicesByMenu } from './UserDevicesByMenu';
 
 // The server operations whose replies are device records: the table's wire
 // shape with this feature's decoders.
@@ -11,6 +13,9 @@ export const DeviceOperations = {
   getDeviceMsg: withReply(Operations.getDeviceMsg, DeviceMsg),
   mobileProcessIssue: withReply(Operations.mobileProcessIssue, IssueResponse),
   getMenuCommand: withReply(Operations.getMenuCommand, MenuCommand),
+  getUserDeviceByMenuId: withReply(Operations.getUserDeviceByMenuId, UserDevicesByMenu),
+  shareDevice: withReply(Operations.shareDevice, ShareDevice),
+  shareDeviceGuestList: withReply(Operations.shareDeviceGuestList, DeviceShareList),
 };
 
 export class DeviceApi {
@@ -22,5 +27,14 @@ export class DeviceApi {
   }
   static getMenuCommand(menuId: Ref, pid: DeviceRef) {
     return callOperation(DeviceOperations.getMenuCommand, { menuId, pid });
+  }
+  static getUserDeviceByMenuId(menuId: unknown, mobileId: unknown) {
+    return callOperation(DeviceOperations.getUserDeviceByMenuId, { menuId, mobileId });
+  }
+  static shareDevice(deviceId: unknown, pid: unknown) {
+    return callOperation(DeviceOperations.shareDevice, { deviceId, pid });
+  }
+  static shareDeviceGuestList(deviceId: unknown, pid: unknown) {
+    return callOperation(DeviceOperations.shareDeviceGuestList, { deviceId, pid });
   }
 }

@@ -1,0 +1,148 @@
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { EventBusUtils } from '../core/events/EventBusUtils';
+import { Store, UserModel } from '../core/observable/Store';
+import { closeEntry, useEntryId } from '../navigation/Navigator';
+import { pushNewPageBack } from '../navigation/routeUtil';
+import { Toast } from '../platform/toast/Toast';
+import { argb } from '../ui/theme';
+import { DeviceShare } from './DeviceShare';
+import { isOnline, type DeviceMsgs } from './DeviceMsg';
+import { DeviceStatus } from './DeviceStatus';
+import { OvenWorkingMsg } from './OvenWorkingMsg';
+import { UNLIT, partFlags, partIcons, type PartFlags, type PartIcon } from './topCard/partFlags';
+import { topCardHost, type TopCardHost } from './topCard/TopCardHost';
+import { showTopCardMenu } from './topCard/TopCardMenu';
+
+const ICONS: Record<PartIcon, ImageSourcePropType> = {
+  smoke: require('../../assets/images/smoke_machine.png') as ImageSourcePropType,
+  steam: require('../../assets/images/steam_machine.png') as ImageSourcePropType,
+  roasting: require('../../assets/images/roasting_machine.png') as ImageSourcePropType,
+};
+const PRODUCT = require('../../assets/images/jichengzao1.png') as ImageSourcePropType;
+
+const ORANGE = argb(0xfff56e34);
+const GREY = argb(0xff767676);
+
+/** The hob screen's header: online tag, name, lit parts, picture and the appliance menu. */
+export function DeviceTopCard({
+  device: opened,
+  host = topCardHost(),
+}: {
+  device: DeviceMsgs;
+  host?: TopCardHost;
+}) {
+  // the list's current record when it holds one, else the record the screen was opened with
+  const listed = useSyncExternalStore(host.subscribe, () => host.device(opened.deviceId));
+  const device = listed ?? opened;
+  const [renamed, setRenamed] = useState<string | undefined>(undefined);
+  const [online, setOnline] = useState(() => isOnline(opened));
+  const [flags, setFlags] = useState<PartFlags>(() =>
+    isOnline(opened) && opened.statusMap ? partFlags(opened.statusMap) : UNLIT,
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const entryId = useEntryId();
+  const more = useRef<View>(null);
+  const shownName = renamed ?? device.deviceName ?? '';
+  const { deviceId } = opened;
+
+  useEffect(() => {
+    const subscription = EventBusUtils.eventBus.on((event) => {
+      if (event instanceof OvenWorkingMsg && event.oven_id === deviceId) {
+        if (event.type === 3) setOnline(true);
+        else if (event.type === 4) setOnline(false);
+        redraw();
+      } else if (event instanceof DeviceStatus && event.deviceId === deviceId && event.statusMap) {
+        setFlags(partFlags(event.statusMap));
+      }
+    });
+    return () => subscription.cancel();
+  }, [deviceId]);
+
+  const choose = (choice: 0 | 1 | 2) => {
+    if (choice === 0) {
+      host.rename?.(device, shownName, setRenamed);
+    } else if (choice === 1) {
+      if (device.share) Toast.show('此设备不能分享');
+      else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
+    } else {
+      host.unbind?.(device, Store.value(UserModel).getMobile(), () => {
+        if (entryId !== undefined) closeEntry(entryId);
+      });
+    }
+  };
+
+  const openMenu = () => {
+    const view = more.current;
+    if (view === null || typeof view.measureInWindow !== 'function') {
+      showTopCardMenu(0, choose);
+      return;
+    }
+    view.measureInWindow((_x, y, _w, height) => showTopCardMenu(y + height, choose));
+  };
+
+  const colour = online ? ORANGE : GREY;
+  return (
+    <View style={styles.card} testID="device-top-card">
+      <View style={styles.left}>
+        <View style={[styles.tag, { borderColor: colour }]}>
+          <Text style={[styles.tagText, { color: colour }]} testID="top-card-tag">
+            {online ? '在线' : '离线'}
+          </Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1} testID="top-card-name">
+          {shownName}
+        </Text>
+        <View style={styles.icons}>
+          {partIcons(opened.pid, flags).map(([icon, lit], i) => (
+            <Image
+              key={`${icon}-${i}`}
+              testID={`top-card-icon-${icon}${lit ? '-lit' : ''}`}
+              source={ICONS[icon]}
+              style={[styles.icon, { tintColor: lit ? ORANGE : GREY }]}
+            />
+          ))}
+        </View>
+      </View>
+      <Image source={PRODUCT} style={styles.product} />
+      <Pressable
+        ref={more}
+        testID="top-card-more"
+        accessibilityRole="button"
+        accessibilityLabel="more"
+        style={styles.more}
+        onPress={openMenu}
+      >
+        <Text style={styles.dots}>⋮</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  left: { flex: 1 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderWidth: 0.5,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  tagText: { fontSize: 11 },
+  name: { fontSize: 22, color: argb(0xff333333), marginVertical: 6, fontWeight: '500' },
+  icons: { flexDirection: 'row', gap: 10 },
+  icon: { width: 22, height: 22 },
+  product: { width: 90, height: 90, resizeMode: 'contain' },
+  more: { width: 36, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dots: { fontSize: 20, color: GREY },
+});

@@ -1,0 +1,17 @@
+import type { DeviceMsgs } from '../DeviceMsg';
+import { HobFrame } from './HobFrame';
+import { SEGMENTS } from './hobScreens';
+import { PendingTab } from './PendingTab';
+
+/** The "X" hob: range hood and disinfection cabinet; it takes no program. */
+export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
+  return (
+    <HobFrame
+      testID="hob-cabinet-page"
+      device={device}
+      segments={SEGMENTS.cabinet}
+      initialIndex={0}
+      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="cabinet" />]}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+
+import type { DeviceMsgs } from '../DeviceMsg';
+import type { MenuCommand } from '../MenuCommand';
+import { steamingModes } from '../modeTables';
+import { HobFrame } from './HobFrame';
+import { SEGMENTS, startingTab } from './hobScreens';
+import { PendingTab } from './PendingTab';
+
+/** The "Z" hob: range hood and steam oven. */
+export function HobSteamingPage({
+  device,
+  command,
+}: {
+  device: DeviceMsgs;
+  command?: MenuCommand;
+}) {
+  const [modeList] = useState(steamingModes);
+  const [initialIndex] = useState(() => startingTab('steaming', command));
+  return (
+    <HobFrame
+      testID="hob-steaming-page"
+      device={device}
+      segments={SEGMENTS.steaming}
+      initialIndex={initialIndex}
+      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="steam" modes={modeList} />]}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import type { DeviceMsgs } from '../DeviceMsg';
+import type { MenuCommand } from '../MenuCommand';
+import { splitRoastingModes, splitSteamModes } from '../modeTables';
+import { HobFrame } from './HobFrame';
+import { SEGMENTS, startingTab } from './hobScreens';
+import { PendingTab } from './PendingTab';
+
+/** The "ZZK" hob: range hood, steam oven and a separate oven. */
+export function HobSteamingRoastingSplitPage({
+  device,
+  command,
+}: {
+  device: DeviceMsgs;
+  command?: MenuCommand;
+}) {
+  const [steamModeList] = useState(splitSteamModes);
+  const [roastingModeList] = useState(splitRoastingModes);
+  const [initialIndex] = useState(() => startingTab('split', command));
+  return (
+    <HobFrame
+      testID="hob-split-page"
+      device={device}
+      segments={SEGMENTS.split}
+      initialIndex={initialIndex}
+      pages={[
+        () => <PendingTab name="hood" />,
+        () => <PendingTab name="steam" modes={steamModeList} />,
+        () => <PendingTab name="oven" modes={roastingModeList} />,
+      ]}
+    />
+  );
+}

@@ -1,38 +1,21 @@
-import { Json, asObject, orNull, type JsonObject } from '../core/api/json';
+import { field, recordClass, recordTable } from '../core/api/json';
 import { DeviceMsgs } from './DeviceMsg';
-import { failedReplyHead, readReplyHead, replyHeadJson } from './replyCode';
+import { failedReplyHead, replyHeadFields } from './replyCode';
+
+const USER_DEVICES_BY_MENU = recordTable('UserDevicesByMenu', {
+  ...replyHeadFields,
+  data: field.records(DeviceMsgs),
+  success: field.bool,
+  resultType: field.text,
+});
 
 /** The user's appliances that can cook a recipe. */
-export class UserDevicesByMenu {
-  errorCode?: string;
-  errorMessage?: string;
-  data?: DeviceMsgs[];
-  success?: boolean;
-  resultType?: string;
-
-  constructor(fields: Partial<UserDevicesByMenu> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class UserDevicesByMenu extends recordClass(USER_DEVICES_BY_MENU) {
   static fromJson(value: unknown): UserDevicesByMenu {
-    const m = asObject(value, 'UserDevicesByMenu');
-    return new UserDevicesByMenu({
-      ...readReplyHead(m),
-      data: Json.objList(m, 'data', DeviceMsgs.fromJson),
-      success: Json.bool(m, 'success'),
-      resultType: Json.str(m, 'resultType'),
-    });
+    return new UserDevicesByMenu(USER_DEVICES_BY_MENU.read(value));
   }
 
   static failure(): UserDevicesByMenu {
     return new UserDevicesByMenu(failedReplyHead());
-  }
-
-  toJson(): JsonObject {
-    const json = replyHeadJson(this);
-    if (this.data !== undefined) json.data = this.data.map((d) => d.toJson());
-    json.success = orNull(this.success);
-    json.resultType = orNull(this.resultType);
-    return json;
   }
 }

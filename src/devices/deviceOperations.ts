@@ -28,13 +28,13 @@ export class DeviceApi {
   static getMenuCommand(menuId: Ref, pid: DeviceRef) {
     return callOperation(DeviceOperations.getMenuCommand, { menuId, pid });
   }
-  static getUserDeviceByMenuId(menuId: unknown, mobileId: unknown) {
+  static getUserDeviceByMenuId(menuId: Ref, mobileId: string) {
     return callOperation(DeviceOperations.getUserDeviceByMenuId, { menuId, mobileId });
   }
-  static shareDevice(deviceId: unknown, pid: unknown) {
+  static shareDevice(deviceId: DeviceRef, pid: DeviceRef) {
     return callOperation(DeviceOperations.shareDevice, { deviceId, pid });
   }
-  static shareDeviceGuestList(deviceId: unknown, pid: unknown) {
+  static shareDeviceGuestList(deviceId: DeviceRef, pid: DeviceRef) {
     return callOperation(DeviceOperations.shareDeviceGuestList, { deviceId, pid });
   }
 }

@@ -53,6 +53,7 @@ export async function callOperation<R>(operation: Operation<R>, args: Args = {})
   }
   const response = await new HttpUtils({ headers }).request(path, operation.method, {
     data: fieldMap(operation, args),
+    marks: operation.startsSession ? { startsSession: true } : undefined,
   });
   if (response === undefined) return markFailure(operation.failure(), 'transport');
   return decodeReply(operation, response) ?? markFailure(operation.failure(), 'undecodable');

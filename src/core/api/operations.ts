@@ -26,6 +26,8 @@ export type Operation<R = unknown> = {
   failure: () => R;
   /** The reply is not written to the debug log. */
   quiet?: boolean;
+  /** Starts a session: sent without the stored token, never refreshed. */
+  startsSession?: true;
 };
 
 const arg = (name: string): Source => ({ arg: name });
@@ -56,18 +58,21 @@ export const Operations = {
     method: 'POST',
     path: 'mobile/user/login.do',
     fields: [f('username'), f('password')],
+    startsSession: true,
     ...base,
   }),
   loginByPhoneNumber: op({
     method: 'POST',
     path: 'mobile/user/login.do',
     fields: [f('mobile'), f('password')],
+    startsSession: true,
     ...base,
   }),
   smsLogin: op({
     method: 'POST',
     path: '/mobile/user/sms-login',
     fields: [f('mobile'), f('code')],
+    startsSession: true,
     ...base,
   }),
   getSmsCodeString: op({
@@ -84,6 +89,7 @@ export const Operations = {
       ['anotherPassword', 'anotherPassword'],
       ['codeString', 'codeString'],
     ],
+    startsSession: true,
     ...base,
   }),
   forgotPwd: op({

@@ -152,6 +152,20 @@ describe('refresh on 401', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['password sign-in', () => ApiService.loginByUserName('other', 'other123')],
+    ['phone sign-in', () => ApiService.loginByPhoneNumber('13800000002', 'other123')],
+    ['SMS sign-in', () => ApiService.smsLogin('13800000002', '123456')],
+    ['registration', () => ApiService.register('x12345', '1', 'other', 'x12345', '1390')],
+  ])('a %s carries no stored token and a 401 on it is not refreshed', async (_, send) => {
+    const sent = installAdapter(route(() => ok({}, { authortoken: 'NEW' })));
+    const reply = await send();
+    expect(reply.errorCode).toBe('-1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authortoken).toBe('');
+    expect(SpUtil.getString(SpKeys.authortoken)).toBe('OLD');
+  });
+
   it('resolves several 401s at once', async () => {
     installAdapter(route(() => ok({}, { authortoken: 'NEW' })));
     const replies = await Promise.all([1, 2, 3].map(() => ApiService.getUserInfo()));

@@ -26,7 +26,7 @@ function fieldMap(operation: Operation, args: Args): FieldMap | undefined {
 /** Decodes a 2xx body; a body that is not JSON or not of the reply's shape gives undefined. */
 function decodeReply<R>(operation: Operation<R>, response: AxiosResponse<string>): R | undefined {
   const body = typeof response.data === 'string' ? response.data : '';
-  if (!operation.quiet) Log.d(`${redactBody(body)}   !!!`);
+  if (!operation.quiet) Log.d(() => `${redactBody(body)}   !!!`);
   try {
     return operation.decode(JSON.parse(body));
   } catch (error) {

@@ -8,6 +8,8 @@ import { ApiService, callOperation } from '../api/ApiService';
 import { Operations } from '../api/operations';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { HttpUtils, encodeQuery, joinUrl } from './HttpUtils';
+import { Log } from '../log/Log';
+import * as redact from './redact';
 import { Session } from './Session';
 import { installAdapter, type Answer, type Sent } from './testAdapter';
 
@@ -196,6 +198,27 @@ describe('failures', () => {
       });
     }
     expect(toasts).toEqual([]);
+  });
+
+  it('masks a reply body for the debug log only while debug lines are written', async () => {
+    const mask = jest.spyOn(redact, 'redactBody');
+    const [enabled, sink] = [Log.enabled, Log.sink];
+    const lines: string[] = [];
+    Log.sink = (line) => lines.push(line);
+    try {
+      installAdapter(() => ok({ errorCode: '204', data: { password: 'secret1' } }));
+      Log.enabled = false;
+      expect((await ApiService.getUserInfo()).errorCode).toBe('204');
+      expect(mask).not.toHaveBeenCalled();
+      Log.enabled = true;
+      await ApiService.getUserInfo();
+      expect(mask).toHaveBeenCalledTimes(1);
+      expect(lines.join('\n')).toContain('{"errorCode":"204","data":{"password":"***"}}');
+      expect(lines.join('\n')).not.toContain('secret1');
+    } finally {
+      Log.enabled = enabled;
+      Log.sink = sink;
+    }
   });
 
   it('gives the numeric failure for the comment replies', async () => {

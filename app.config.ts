@@ -9,6 +9,8 @@ const or = (value: string | undefined, fallback: string): string =>
 // against the page's origin on the web and the emulator's host on Android.
 const standinOrigin = or(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, '');
 
+const DEV_CIPHER_KEY = 'localdevcipherky';
+
 export const settings = {
   serverBaseUrl: or(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${standinOrigin}/api/`),
   brandSiteBaseUrl: or(process.env.EXPO_PUBLIC_BRAND_SITE_BASE_URL, `${standinOrigin}/brand/`),
@@ -22,7 +24,7 @@ export const settings = {
   pushChannel: or(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
   wechatAppId: or(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatMiniProgramId: or(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
-  cipherKey: or(process.env.EXPO_PUBLIC_CIPHER_KEY, 'localdevcipherky'),
+  cipherKey: or(process.env.EXPO_PUBLIC_CIPHER_KEY, DEV_CIPHER_KEY),
   databaseName: or(process.env.EXPO_PUBLIC_DATABASE_NAME, 'app.db'),
   serviceHotline: or(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '4000000000'),
   shopLinkA: or(process.env.EXPO_PUBLIC_SHOP_LINK_A, `${standinOrigin}/shop/a`),
@@ -32,6 +34,27 @@ export const settings = {
 };
 
 export type BuildSettings = typeof settings;
+
+/**
+ * A release build is one made with APP_RELEASE=1 or by the EAS build profile
+ * "production". It must be given its own password cipher key: the development
+ * default is public, and passwords stored under it could be read by anyone.
+ */
+export function releaseProblem(env: Record<string, string | undefined>): string | undefined {
+  const release = env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+  if (!release) return undefined;
+  const key = env.EXPO_PUBLIC_CIPHER_KEY;
+  if (key === undefined || key === '' || key === DEV_CIPHER_KEY) {
+    return 'A release build needs its own password cipher key: set EXPO_PUBLIC_CIPHER_KEY to 16 lower-case letters (the development default is refused).';
+  }
+  if (!/^[a-z]{16}$/.test(key)) {
+    return 'EXPO_PUBLIC_CIPHER_KEY must be 16 lower-case letters.';
+  }
+  return undefined;
+}
+
+const problem = releaseProblem(process.env);
+if (problem !== undefined) throw new Error(problem);
 
 const config: ExpoConfig = {
   name: 'KavrelVesko',
@@ -54,7 +77,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-screen-orientation'],
+  plugins: ['expo-screen-orientation', 'expo-secure-store'],
   extra: { settings },
 };
 

@@ -70,3 +70,19 @@ jest.mock('jpush-react-native', () => {
   };
   return { __esModule: true, default: JPush };
 });
+
+// The Keystore-backed secure store as the native side keeps it: in the phone's
+// storage, which the AsyncStorage mock stands for (under its own prefix), so that
+// a test's AsyncStorage.clear() gives a fresh phone for both.
+jest.mock('expo-secure-store', () => {
+  const mocked = jest.requireMock('@react-native-async-storage/async-storage');
+  const storage = mocked.default ?? mocked;
+  const prefix = '@secure-store/';
+  return {
+    getItemAsync: jest.fn(async (key: string) => storage.getItem(prefix + key)),
+    setItemAsync: jest.fn(async (key: string, value: string) =>
+      storage.setItem(prefix + key, value),
+    ),
+    deleteItemAsync: jest.fn(async (key: string) => storage.removeItem(prefix + key)),
+  };
+});

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiService } from '../core/api/ApiService';
-import { BaseResult } from '../core/api/BaseResult';
+import { installAdapter, type Answer } from '../core/http/testAdapter';
 import { Model } from '../ui/CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, reply, toastTexts } from './authTestKit';
+import { advanceSeconds, resetState, settle, toastTexts } from './authTestKit';
 import { GetCodeButton, getCodeLabel, useSmsCode } from './GetCodeButton';
 
 function Host() {
@@ -13,7 +12,8 @@ function Host() {
   return <GetCodeButton model={model} onPress={() => requestCode('13800000001')} />;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetState();
   jest.useFakeTimers();
   AppStrings.current = new $en();
   Toast.removeAll();
@@ -35,37 +35,68 @@ it.each([
   expect(getCodeLabel(new Model(false, 59))).toBe(counting);
 });
 
-describe('the code request reply', () => {
+describe('the code request reply, through the client', () => {
   it.each([
-    { case: 'success', result: reply('204', null, '验证码已发送'), toast: [], counting: true },
-    { case: 'no reply', result: BaseResult.failure(), toast: [], counting: true },
+    {
+      case: 'success',
+      answer: { status: 200, body: { errorCode: '204', errorMessage: '验证码已发送' } },
+      toast: [],
+      counting: true,
+    },
     {
       case: 'a refusal',
-      result: reply('1004', null, '手机号格式错误'),
+      answer: { status: 200, body: { errorCode: '1004', errorMessage: '手机号格式错误' } },
       toast: ['手机号格式错误'],
       counting: false,
     },
-  ])('$case', async ({ result, toast, counting }) => {
-    let answer: (r: BaseResult) => void = () => {};
-    const getCode = jest
-      .spyOn(ApiService, 'getSmsCodeString')
-      .mockImplementation(() => new Promise((r) => (answer = r)));
-    render(<Host />);
-    fireEvent.press(screen.getByTestId('get-code'));
-    // the countdown does not wait for the reply
-    expect(screen.getByTestId('get-code')).toHaveTextContent('Resend (60 s)');
-    await advanceSeconds(2);
-    await act(async () => answer(result));
-    expect(toastTexts()).toEqual(toast);
-    await advanceSeconds(1);
-    expect(screen.getByTestId('get-code')).toHaveTextContent(
-      counting ? 'Resend (57 s)' : 'get code',
-    );
-    if (!counting) {
-      // enabled again, and a press starts a new countdown with a new request
+    // the client's own toast only, no second one
+    { case: 'no connection', answer: { error: 'network' }, toast: ['链接失败'], counting: false },
+    {
+      case: 'a 500',
+      answer: { status: 500, body: 'oops' },
+      toast: ['Server exception, please try again later'],
+      counting: false,
+    },
+    {
+      case: 'a 200 that is not JSON',
+      answer: { status: 200, body: '<html>502</html>' },
+      toast: ['Network error'],
+      counting: false,
+    },
+    {
+      case: 'a 200 of the wrong shape',
+      answer: { status: 200, body: [1, 2] },
+      toast: ['Network error'],
+      counting: false,
+    },
+  ] as { case: string; answer: Answer; toast: string[]; counting: boolean }[])(
+    '$case',
+    async ({ answer, toast, counting }) => {
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const sent = installAdapter(async () => {
+        await gate;
+        return answer;
+      });
+      render(<Host />);
       fireEvent.press(screen.getByTestId('get-code'));
-      expect(getCode).toHaveBeenCalledTimes(2);
+      // the countdown does not wait for the reply
       expect(screen.getByTestId('get-code')).toHaveTextContent('Resend (60 s)');
-    }
-  });
+      await advanceSeconds(2);
+      await act(async () => release());
+      await settle();
+      expect(toastTexts()).toEqual(toast);
+      await advanceSeconds(1);
+      expect(screen.getByTestId('get-code')).toHaveTextContent(
+        counting ? 'Resend (57 s)' : 'get code',
+      );
+      if (!counting) {
+        // enabled again, and a press starts a new countdown with a new request
+        fireEvent.press(screen.getByTestId('get-code'));
+        expect(screen.getByTestId('get-code')).toHaveTextContent('Resend (60 s)');
+        await act(async () => {});
+        expect(sent).toHaveLength(2);
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
+import { failureShown } from '../core/api/failureCause';
 import { Log } from '../core/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
@@ -28,8 +29,10 @@ export function getCodeLabel(model: Model): string {
 
 /**
  * The countdown record and `requestCode`: sends the code request (not waited
- * for) and starts the countdown. A refusal of the latest request toasts the
- * server's message and enables the button again; "-1" has had its toast already.
+ * for) and starts the countdown. Any failure of the latest request stops the
+ * countdown and enables the button again, with one toast: the server's message,
+ * "Network error" for a reply that could not be read, none of its own where the
+ * client has shown the transport failure already.
  */
 export function useSmsCode(): {
   model: Model;
@@ -53,8 +56,8 @@ export function useSmsCode(): {
     void ApiService.getSmsCodeString(mobile, { codeType })
       .then((reply) => {
         if (!mounted.current || request !== latest.current) return;
-        if (reply.isSuccess || reply.errorCode === '-1') return;
-        Toast.show(reply.errorMessage ?? networkErrorText());
+        if (reply.isSuccess) return;
+        if (!failureShown(reply)) Toast.show(reply.errorMessage ?? networkErrorText());
         // a fresh countdown: enabled, at the full count
         setCountdown(new CodeCountdown());
       })
@@ -114,23 +117,26 @@ export function CodeField({
   model: Model;
   onGetCode: () => void;
 }) {
+  // the button sits in the field's box, so that the hint and the typed code end
+  // before it instead of running under the "Resend (n s)" label
   return (
-    <View style={codeStyles.row}>
-      <CustomTextField
-        testID={testID}
-        controller={controller}
-        hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
-        focusNode={focusNode}
-        keyboardType="number"
-      />
-      <View style={codeStyles.button}>
-        <GetCodeButton model={model} onPress={onGetCode} width={100} />
-      </View>
-    </View>
+    <CustomTextField
+      testID={testID}
+      controller={controller}
+      hintText={tr({ en: 'Your verification code', hk: '請輸入驗證碼', cn: '验证码' })}
+      focusNode={focusNode}
+      keyboardType="number"
+      marginTop={20}
+      trailing={
+        <View style={codeStyles.button}>
+          <GetCodeButton model={model} onPress={onGetCode} width={100} />
+        </View>
+      }
+    />
   );
 }
 
 const codeStyles = StyleSheet.create({
-  row: { marginTop: 20, justifyContent: 'center' },
-  button: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  // 10 from the box's right edge, inside its 30 of inner space
+  button: { marginRight: -20 },
 });

@@ -90,6 +90,7 @@ const cases: Case[] = [
 
 it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast }) => {
   if (token) await SpUtil.setString(SpKeys.authortoken, 'T');
+  if (token) await SpUtil.setString(SpKeys.refreshtoken, 'R');
   if (stored) await model.setUser({ ...stored, id: account.id, login: true });
   const sent: Sent[] = installAdapter(() => answer ?? { error: 'network' });
   expect(await checkLoginState(model)).toBe(screen);
@@ -97,6 +98,14 @@ it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast }) =
   if (path)
     expect(sent.map((s) => s.url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''))).toEqual([path]);
   expect(toasts).toEqual(toast ?? []);
+  if (token && screen === 'login') {
+    // the session ended as at sign-out
+    for (const key of [SpKeys.authortoken, SpKeys.refreshtoken, SpKeys.username, SpKeys.password]) {
+      expect(SpUtil.getString(key, 'none')).toBe('none');
+    }
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
+    expect(model.getId()).toBe(-1);
+  }
   if (screen === 'home') {
     expect(model.getMobile()).toBe('13800000001');
     expect(model.getAvatarPath()).toBe('upload/a.png');

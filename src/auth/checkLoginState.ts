@@ -10,7 +10,8 @@ export type FirstScreen = 'home' | 'login';
 /**
  * The first-screen decision: a stored session signs in again silently (with the
  * stored name and password, else by fetching the user); otherwise, or when
- * that fails, the sign-in screen.
+ * that fails, the sign-in screen. A failed silent sign-in ends the session as
+ * sign-out does, so that nothing of it reaches the next user's sign-in.
  */
 export async function checkLoginState(userModel: UserModel): Promise<FirstScreen> {
   if (SpUtil.getString(SpKeys.authortoken) === '') return 'login';
@@ -22,11 +23,13 @@ export async function checkLoginState(userModel: UserModel): Promise<FirstScreen
       : await ApiService.getUserInfo();
   if (!reply.isSuccess) {
     Toast.show(reply.errorMessage ?? '');
+    await userModel.cleanUserInfo();
     return 'login';
   }
   const user = accountOf(reply, 'first screen: account record not understood');
   if (user === undefined) {
     Toast.show(networkErrorText());
+    await userModel.cleanUserInfo();
     return 'login';
   }
   await userModel.signIn(user);

@@ -50,15 +50,15 @@ export function registerPush(host: PushHost, alias: string): void {
   };
   const handlers: PushHandlers = {
     onNotificationReceived(notification) {
-      Log.d(`push notification received ${JSON.stringify(notification)}`);
+      Log.d(() => `push notification received ${JSON.stringify(notification)}`);
       redraw();
     },
     onNotificationOpened(notification) {
-      Log.d(`push notification opened ${JSON.stringify(notification)}`);
+      Log.d(() => `push notification opened ${JSON.stringify(notification)}`);
       redraw();
     },
     onAuthorizationChanged(authorization) {
-      Log.d(`push authorisation ${JSON.stringify(authorization)}`);
+      Log.d(() => `push authorisation ${JSON.stringify(authorization)}`);
       redraw();
     },
     onCustomMessage(message) {
@@ -148,7 +148,7 @@ function decode(message: PushCustomMessage): Decoded | undefined {
  * state or online/offline message that names no appliance, is dropped.
  */
 export function dispatchCustomMessage(message: PushCustomMessage, host?: PushHost): void {
-  Log.d(`push custom message ${JSON.stringify(message)}`);
+  Log.d(() => `push custom message ${JSON.stringify(message)}`);
   let decoded: Decoded | undefined;
   try {
     decoded = decode(message);

@@ -139,6 +139,8 @@ export type CustomTextFieldProps = {
   maxLength?: number;
   nextFocusNode?: FocusNode;
   textInputAction?: ReturnKeyTypeOptions;
+  /** Drawn at the end of the box; the input and hint end before it. */
+  trailing?: ReactNode;
   testID?: string;
 };
 
@@ -158,6 +160,7 @@ export function CustomTextField({
   maxLength = DEFAULT_MAX_LENGTH,
   nextFocusNode,
   textInputAction = 'done',
+  trailing,
   testID = 'text-field',
 }: CustomTextFieldProps) {
   const text = useSyncExternalStore(controller.addListener, controller.getText, controller.getText);
@@ -241,6 +244,7 @@ export function CustomTextField({
             <Ionicons name={pwdShow ? 'eye-outline' : 'eye-off-outline'} size={18} color={GREY} />
           </Pressable>
         )}
+        {trailing}
       </View>
       {helperText !== undefined && <Text style={styles.helper}>{helperText}</Text>}
     </View>

@@ -6,6 +6,7 @@ import { redactBody } from '../http/redact';
 import { Log } from '../log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { BaseResult, NumericCodeResult } from './BaseResult';
+import { markFailure } from './failureCause';
 import { headerTextRefusal } from './headerTextRefusal';
 import {
   Operations,
@@ -37,7 +38,7 @@ function decodeReply<R, A>(
   response: AxiosResponse<string>,
 ): R | undefined {
   const body = typeof response.data === 'string' ? response.data : '';
-  if (!operation.quiet) Log.d(`${redactBody(body)}   !!!`);
+  if (!operation.quiet) Log.d(() => `${redactBody(body)}   !!!`);
   try {
     return operation.decode(JSON.parse(body));
   } catch (error) {
@@ -61,20 +62,21 @@ export async function callOperation<R, A>(
   const refusal = headerTextRefusal(...Object.values(headers));
   if (refusal !== undefined) {
     Toast.show(refusal);
-    return operation.failure();
+    return markFailure(operation.failure(), 'refusedHeader');
   }
   let path = operation.path;
   if (operation.pathArg !== undefined) {
     const segment = String(args[operation.pathArg] ?? '');
-    if (segment === '') return operation.failure();
+    if (segment === '') return markFailure(operation.failure(), 'notSent');
     path = `${path}/${encodeURIComponent(segment)}`;
   }
   const response = await new HttpUtils({ headers }).request(path, operation.method, {
     data: fieldMap(operation, args),
     bodyOnly: operation.fields?.filter((field) => field.secret).map((field) => field.name),
+    marks: operation.startsSession ? { startsSession: true } : undefined,
   });
-  if (response === undefined) return operation.failure();
-  return decodeReply(operation, response) ?? operation.failure();
+  if (response === undefined) return markFailure(operation.failure(), 'transport');
+  return decodeReply(operation, response) ?? markFailure(operation.failure(), 'undecodable');
 }
 
 const O = Operations;
@@ -120,8 +122,10 @@ export class ApiService {
   /** Uploads the caller's form unchanged; the user name is not sent. */
   static async updateAvatar(_username: string, form: FormData): Promise<BaseResult> {
     const response = await new HttpUtils().uploadFile(O.updateAvatar.path, form);
-    if (response === undefined) return O.updateAvatar.failure();
-    return decodeReply(O.updateAvatar, response) ?? O.updateAvatar.failure();
+    if (response === undefined) return markFailure(O.updateAvatar.failure(), 'transport');
+    return (
+      decodeReply(O.updateAvatar, response) ?? markFailure(O.updateAvatar.failure(), 'undecodable')
+    );
   }
   /** The raw reply of the refresh request, or undefined when it failed. */
   static refreshToken(refreshToken: string): Promise<AxiosResponse<string> | undefined> {

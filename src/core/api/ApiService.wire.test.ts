@@ -726,7 +726,14 @@ describe.each(rows)('$name', (row) => {
     expect(requests).toHaveLength(1);
     const [sent] = requests;
     expect(sent).toMatchObject({ method: row.method, path: row.path, rawQuery: row.query(ctx) });
-    expect(sent.headers).toMatchObject({ lang: 'en_US', authortoken, ...row.headers?.(ctx) });
+    // the sign-ins and the registration start a session: no stored token goes with them
+    const startsSession = (Operations as Record<string, { startsSession?: true }>)[row.name]
+      ?.startsSession;
+    expect(sent.headers).toMatchObject({
+      lang: 'en_US',
+      authortoken: startsSession ? '' : authortoken,
+      ...row.headers?.(ctx),
+    });
     const body = row.body(ctx);
     if (body === 'multipart') {
       expect(sent.json).toBe(false);

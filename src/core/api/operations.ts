@@ -36,6 +36,8 @@ export type Operation<R = unknown, A = NoArgs> = {
   failure: () => R;
   /** The reply is not written to the debug log. */
   quiet?: boolean;
+  /** Starts a session: sent without the stored token, never refreshed. */
+  startsSession?: true;
 };
 
 // `f('name')` must name an argument of the operation, so a misspelt field fails the type check.
@@ -95,16 +97,19 @@ export const Operations = {
     method: 'POST',
     path: 'mobile/user/login.do',
     fields: [f('username'), secret('password')],
+    startsSession: true,
   }),
   loginByPhoneNumber: base<{ mobile: string; password: string }>({
     method: 'POST',
     path: 'mobile/user/login.do',
     fields: [f('mobile'), secret('password')],
+    startsSession: true,
   }),
   smsLogin: base<{ mobile: string; code: string }>({
     method: 'POST',
     path: '/mobile/user/sms-login',
     fields: [f('mobile'), secret('code')],
+    startsSession: true,
   }),
   getSmsCodeString: base<{ mobileNum: string; codeType: string }>({
     method: 'POST',
@@ -125,6 +130,7 @@ export const Operations = {
       ['anotherPassword', 'anotherPassword'],
       ['codeString', 'codeString'],
     ],
+    startsSession: true,
   }),
   forgotPwd: base<{ passwordNew: string; codeString: string; mobile: string }>({
     method: 'POST',

@@ -8,6 +8,8 @@ import { ApiService, callOperation } from '../api/ApiService';
 import { Operations } from '../api/operations';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { HttpUtils, encodeQuery, joinUrl } from './HttpUtils';
+import { Log } from '../log/Log';
+import * as redact from './redact';
 import { Session } from './Session';
 import { installAdapter, type Answer, type Sent } from './testAdapter';
 
@@ -152,6 +154,20 @@ describe('refresh on 401', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['password sign-in', () => ApiService.loginByUserName('other', 'other123')],
+    ['phone sign-in', () => ApiService.loginByPhoneNumber('13800000002', 'other123')],
+    ['SMS sign-in', () => ApiService.smsLogin('13800000002', '123456')],
+    ['registration', () => ApiService.register('x12345', '1', 'other', 'x12345', '1390')],
+  ])('a %s carries no stored token and a 401 on it is not refreshed', async (_, send) => {
+    const sent = installAdapter(route(() => ok({}, { authortoken: 'NEW' })));
+    const reply = await send();
+    expect(reply.errorCode).toBe('-1');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authortoken).toBe('');
+    expect(SpUtil.getString(SpKeys.authortoken)).toBe('OLD');
+  });
+
   it('resolves several 401s at once', async () => {
     installAdapter(route(() => ok({}, { authortoken: 'NEW' })));
     const replies = await Promise.all([1, 2, 3].map(() => ApiService.getUserInfo()));
@@ -182,6 +198,27 @@ describe('failures', () => {
       });
     }
     expect(toasts).toEqual([]);
+  });
+
+  it('masks a reply body for the debug log only while debug lines are written', async () => {
+    const mask = jest.spyOn(redact, 'redactBody');
+    const [enabled, sink] = [Log.enabled, Log.sink];
+    const lines: string[] = [];
+    Log.sink = (line) => lines.push(line);
+    try {
+      installAdapter(() => ok({ errorCode: '204', data: { password: 'secret1' } }));
+      Log.enabled = false;
+      expect((await ApiService.getUserInfo()).errorCode).toBe('204');
+      expect(mask).not.toHaveBeenCalled();
+      Log.enabled = true;
+      await ApiService.getUserInfo();
+      expect(mask).toHaveBeenCalledTimes(1);
+      expect(lines.join('\n')).toContain('{"errorCode":"204","data":{"password":"***"}}');
+      expect(lines.join('\n')).not.toContain('secret1');
+    } finally {
+      Log.enabled = enabled;
+      Log.sink = sink;
+    }
   });
 
   it('gives the numeric failure for the comment replies', async () => {

@@ -13,6 +13,11 @@ export type RequestMarks = {
   isRepeat?: boolean;
   /** The sign-out count when the request was sent. */
   generation?: number;
+  /**
+   * A sign-in or registration: it carries no stored token (the previous user's)
+   * and a 401 on it is not refreshed.
+   */
+  startsSession?: boolean;
 };
 
 declare module 'axios' {
@@ -48,7 +53,8 @@ export class TokenInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     config.headers.set('lang', localeTag.value);
-    config.headers.set('authortoken', SpUtil.getString(SpKeys.authortoken));
+    const startsSession = config.marks?.startsSession === true;
+    config.headers.set('authortoken', startsSession ? '' : SpUtil.getString(SpKeys.authortoken));
     config.marks = { ...config.marks, generation: Session.generation };
     Log.d(`headers = ${Object.keys(config.headers.toJSON()).join(', ')}`);
     return config;
@@ -67,6 +73,7 @@ export class TokenInterceptor {
       error.response?.status !== 401 ||
       config.marks?.isRefresh === true ||
       config.marks?.isRepeat === true ||
+      config.marks?.startsSession === true ||
       String(config.headers.get('authortoken') ?? '') === ''
     ) {
       throw error;

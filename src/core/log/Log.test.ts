@@ -33,6 +33,17 @@ describe('Log', () => {
     expect(lines[2]).toBe('LOG    d    ');
   });
 
+  it('makes a lazy message only while lines are written', () => {
+    const make = jest.fn(() => 'made');
+    Log.enabled = false;
+    Log.d(make);
+    Log.e(make);
+    expect(make).not.toHaveBeenCalled();
+    Log.enabled = true;
+    Log.d(make);
+    expect(lines).toEqual(['LOG    d    made']);
+  });
+
   it('writes nothing in a release build', () => {
     Log.enabled = false;
     Log.d('hidden');

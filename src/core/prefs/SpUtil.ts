@@ -1,5 +1,7 @@
 import { createPreferenceStore } from '../../platform/preferences/AsyncStoragePreferenceStore';
 import type { PreferenceStore } from '../../platform/preferences/PreferenceStore';
+import { withSecrets } from '../../platform/preferences/SecretKeysPreferenceStore';
+import { secretStore } from '../../platform/secrets/secrets';
 
 // Typed preference access. Until the store has loaded, reads give their defaults
 // and writes (removals included) are dropped: they return no promise.
@@ -27,11 +29,19 @@ export const SpKeys = {
   keyboardHeight: 'sp_keyboard_hegiht',
 } as const;
 
+/** Kept in the platform's secret store where there is one (Android), not in the clear. */
+export const SECRET_KEYS: readonly string[] = [
+  SpKeys.authortoken,
+  SpKeys.refreshtoken,
+  SpKeys.password,
+];
+
 const DOUBLE_DEFAULT = 200;
 
 let instance: Promise<SpUtil> | undefined;
 let store: PreferenceStore | undefined;
-let storeFactory: () => PreferenceStore = () => createPreferenceStore();
+let storeFactory: () => PreferenceStore = () =>
+  withSecrets(createPreferenceStore(), secretStore, SECRET_KEYS);
 
 export class SpUtil {
   private constructor() {}

@@ -9,6 +9,7 @@ import { Store } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/ConnectivityService';
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
+import { TAB_SCROLL_DURATION } from '../ui/tabbar';
 import { HomeOvenPage } from './HomeOvenPage';
 import { pushNewPageBack } from '../navigation/routeUtil';
 
@@ -52,6 +53,12 @@ async function mount() {
   return commits;
 }
 
+/** Taps a space's label and lets its page scroll in. */
+async function showSpace(name: string) {
+  fireEvent.press(screen.getByText(name));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SCROLL_DURATION + 50)));
+}
+
 const pushState = (state: object) =>
   act(async () => {
     DeviceEventEmitter.emit('CustomMessageEvent', {
@@ -83,27 +90,24 @@ it('shows the spaces with their tiles online and offline', async () => {
   expect(screen.getByText('Hall')).toBeTruthy();
   expect(screen.getByText('在线')).toBeTruthy();
   expect(screen.getByText('离线')).toBeTruthy();
-  fireEvent.press(screen.getByText('Hall'));
   expect(screen.getByText('添加Hall')).toBeTruthy();
 });
 
-it('builds a space page when it is first shown and keeps it afterwards', async () => {
+it('builds a space page when it or its neighbour is first shown, and keeps it', async () => {
+  const spaces = ['S0', 'S1', 'S2', 'S3', 'S4'].map((name, i) => space(name, [`Device ${i}`, 0]));
+  const built = () => spaces.map((_s, i) => screen.queryByText(`Device ${i}`) !== null);
   await mount();
-  await reply(0, ok([space('Kitchen', ['Hob', 0]), space('Hall', ['Oven', 1]), space('Bath')]));
-  expect(screen.getByText('Hob')).toBeTruthy();
-  expect(screen.queryByText('Oven')).toBeNull();
-  expect(screen.queryByText('添加Bath')).toBeNull();
-  fireEvent.press(screen.getByText('Hall'));
-  expect(screen.getByText('Oven')).toBeTruthy();
-  fireEvent.press(screen.getByText('Kitchen'));
-  expect(screen.getByText('Oven')).toBeTruthy();
-  expect(screen.queryByText('添加Bath')).toBeNull();
+  await reply(0, ok(spaces));
+  expect(built()).toEqual([true, true, false, false, false]);
+  await showSpace('S2');
+  expect(built()).toEqual([true, true, true, true, false]);
+  await showSpace('S0');
+  expect(built()).toEqual([true, true, true, true, false]);
   // a reload keeps the pages already built
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
   await act(async () => {});
-  await reply(1, ok([space('Kitchen', ['Hob', 0]), space('Hall', ['Oven', 0]), space('Bath')]));
-  expect(screen.getByText('Oven')).toBeTruthy();
-  expect(screen.queryByText('添加Bath')).toBeNull();
+  await reply(1, ok(spaces));
+  expect(built()).toEqual([true, true, true, true, false]);
 });
 
 it('redraws a pushed state in one commit, and its tile opens with it', async () => {

@@ -2,14 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import type { TabController } from './TabController';
 
-// A page of a `TabBarView` that is built when it first comes into view (its tab
-// selected, or the page dragged partly on screen) and stays built from then on.
+// A page of a `TabBarView` that is built when it first comes near the selected
+// one and stays built from then on. The selected page's neighbours are built
+// with it, so a page swiped in is never empty.
 
-function inView(controller: TabController, index: number): boolean {
-  if (controller.index === index) return true;
-  // an animated change passes other pages on its way; only its target counts
-  return !controller.indexIsChanging && Math.abs(controller.value - index) < 1;
-}
+/** How many pages at each side of the selected one are built with it. */
+const NEIGHBOURS = 1;
+
+const near = (controller: TabController, index: number) =>
+  Math.abs(controller.index - index) <= NEIGHBOURS;
 
 export function LazyTabPage({
   controller,
@@ -20,19 +21,14 @@ export function LazyTabPage({
   index: number;
   children: ReactNode;
 }) {
-  const [shown, setShown] = useState(() => inView(controller, index));
+  const [built, setBuilt] = useState(() => near(controller, index));
   useEffect(() => {
-    if (shown) return;
+    if (built) return;
     const check = () => {
-      if (inView(controller, index)) setShown(true);
+      if (near(controller, index)) setBuilt(true);
     };
     check();
-    const offIndex = controller.addListener(check);
-    const offAnimation = controller.addAnimationListener(check);
-    return () => {
-      offIndex();
-      offAnimation();
-    };
-  }, [controller, index, shown]);
-  return shown ? children : null;
+    return controller.addListener(check);
+  }, [controller, index, built]);
+  return built ? children : null;
 }

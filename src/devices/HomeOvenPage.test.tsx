@@ -1,14 +1,22 @@
+import { Profiler } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
 import { DeviceApi } from './deviceOperations';
 import { Log } from '../core/log/Log';
+import { Store } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/ConnectivityService';
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
+import { TAB_SCROLL_DURATION } from '../ui/tabbar';
 import { HomeOvenPage } from './HomeOvenPage';
+import { pushNewPageBack } from '../navigation/routeUtil';
 
 jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
+// what a tile hands to the control screen it opens
+jest.mock('./DeviceControlPage', () => ({ DeviceControlPage: jest.fn(() => null) }));
+jest.mock('../navigation/routeUtil', () => ({ pushNewPageBack: jest.fn() }));
 jest.mock('../platform/connectivity/connectivity', () => ({
   connectivity: { onChange: jest.fn(), current: jest.fn() },
 }));
@@ -33,16 +41,37 @@ async function reply(index: number, value: DeviceMsg) {
   await act(async () => pending[index].resolve(value));
 }
 
+/** Renders the tab, counting its commits. */
 async function mount() {
-  render(<HomeOvenPage />);
+  const commits: string[] = [];
+  render(
+    <Profiler id="tab" onRender={(_id, phase) => commits.push(phase)}>
+      <HomeOvenPage />
+    </Profiler>,
+  );
   await act(async () => {});
+  return commits;
 }
+
+/** Taps a space's label and lets its page scroll in. */
+async function showSpace(name: string) {
+  fireEvent.press(screen.getByText(name));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_SCROLL_DURATION + 50)));
+}
+
+const pushState = (state: object) =>
+  act(async () => {
+    DeviceEventEmitter.emit('CustomMessageEvent', {
+      content: JSON.stringify({ type: 8, ...state }),
+    });
+  });
 
 beforeAll(() => {
   Log.enabled = false;
 });
 
 beforeEach(() => {
+  Store.resetForTest();
   pending = [];
   getDeviceMsg.mockReset();
   getDeviceMsg.mockImplementation(
@@ -62,6 +91,39 @@ it('shows the spaces with their tiles online and offline', async () => {
   expect(screen.getByText('在线')).toBeTruthy();
   expect(screen.getByText('离线')).toBeTruthy();
   expect(screen.getByText('添加Hall')).toBeTruthy();
+});
+
+it('builds a space page when it or its neighbour is first shown, and keeps it', async () => {
+  const spaces = ['S0', 'S1', 'S2', 'S3', 'S4'].map((name, i) => space(name, [`Device ${i}`, 0]));
+  const built = () => spaces.map((_s, i) => screen.queryByText(`Device ${i}`) !== null);
+  await mount();
+  await reply(0, ok(spaces));
+  expect(built()).toEqual([true, true, false, false, false]);
+  await showSpace('S2');
+  expect(built()).toEqual([true, true, true, true, false]);
+  await showSpace('S0');
+  expect(built()).toEqual([true, true, true, true, false]);
+  // a reload keeps the pages already built
+  act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
+  await act(async () => {});
+  await reply(1, ok(spaces));
+  expect(built()).toEqual([true, true, true, true, false]);
+});
+
+it('redraws a pushed state in one commit, and its tile opens with it', async () => {
+  const commits = await mount();
+  await reply(0, ok([space('Kitchen', ['Hob', 0], ['Cabinet', 1])]));
+  commits.length = 0;
+  await pushState({ deviceId: 'Hob', statusMap: { Time: 30 } });
+  expect(commits).toEqual(['update']);
+  // a state for no listed appliance draws nothing
+  await pushState({ deviceId: 'Nobody', statusMap: { Time: 30 } });
+  expect(commits).toEqual(['update']);
+
+  fireEvent.press(screen.getByTestId('device-tile-Hob'));
+  const opened = jest.mocked(pushNewPageBack).mock.calls[0][0];
+  expect((opened.props as { deviceMsgs: DeviceMsgs }).deviceMsgs.statusMap?.Time).toBe(30);
+  expect(getDeviceMsg).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -92,28 +154,36 @@ it('shows the failed view for a failure or an undecodable reply, and Reload reco
   expect(screen.getByText('Hob')).toBeTruthy();
 });
 
-it("applies only the newest request's reply when reloads overlap", async () => {
+it('a reload asked for while one is on the way shows the reply of the follow-up', async () => {
   await mount();
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
   await act(async () => {});
+  expect(pending).toHaveLength(1);
+  await reply(0, ok([space('Older', ['Oven', 1])]));
   expect(pending).toHaveLength(2);
   await reply(1, ok([space('Newer', ['Hob', 0])]));
-  await reply(0, ok([space('Older', ['Oven', 1])]));
   expect(screen.getByText('Newer')).toBeTruthy();
   expect(screen.queryByText('Older')).toBeNull();
 });
 
 it('reloads on "onRefresh" and on a mobile or Wi-Fi connection, not on other events', async () => {
   await mount();
+  await reply(0, ok([space('Kitchen', ['Hob', 0])]));
   expect(getDeviceMsg).toHaveBeenCalledTimes(1);
   act(() => EventBusUtils.eventBus.fire('somethingElse'));
   act(() => network('none'));
   act(() => network('other'));
   await act(async () => {});
   expect(getDeviceMsg).toHaveBeenCalledTimes(1);
-  act(() => network('wifi'));
-  act(() => network('mobile'));
-  act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
-  await act(async () => {});
-  expect(getDeviceMsg).toHaveBeenCalledTimes(4);
+  const triggers = [
+    () => network('wifi'),
+    () => network('mobile'),
+    () => EventBusUtils.eventBus.fire(ON_REFRESH),
+  ];
+  for (const [i, trigger] of triggers.entries()) {
+    act(trigger);
+    await act(async () => {});
+    expect(getDeviceMsg).toHaveBeenCalledTimes(i + 2);
+    await reply(i + 1, ok([space('Kitchen', ['Hob', 0])]));
+  }
 });

@@ -1,6 +1,5 @@
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Log } from '../core/log/Log';
-import { DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import {
   ContorlOvenMsg,
@@ -14,12 +13,11 @@ import { dispatchCustomMessage, type PushHost } from './pushDispatch';
 const text = (value: unknown) => JSON.stringify(value);
 const msg = (envelope: unknown) => ({ message: text(envelope) });
 
-function setUp(spaces: DeviceMsgData[] = [], mounted = true) {
+function setUp(mounted = true) {
   const host = {
     isMounted: () => mounted,
     reload: jest.fn(),
-    redraw: jest.fn(),
-    spaces: () => spaces,
+    applyState: jest.fn<void, [DeviceStatus]>(),
   } satisfies PushHost;
   const events: unknown[] = [];
   const sub = EventBusUtils.eventBus.on((e) => events.push(e));
@@ -49,7 +47,7 @@ describe('custom message dispatch', () => {
     [9, { type: 9 }, undefined, 0],
     [8, { type: 8, deviceId: 'D1', statusMap: { Oven_Staus: 2 } }, DeviceStatus, 0],
   ])(
-    'type %i: the record published and the reloads',
+    'type %i: the record published, the reloads, and a state only for type 8',
     async (_type, envelope, published, reloads) => {
       const { host, events, done } = setUp();
       dispatchCustomMessage(msg(envelope), host);
@@ -61,7 +59,7 @@ describe('custom message dispatch', () => {
         expect(events[0]).toBeInstanceOf(published);
       }
       expect(host.reload).toHaveBeenCalledTimes(reloads);
-      expect(host.redraw).toHaveBeenCalledTimes(1);
+      expect(host.applyState).toHaveBeenCalledTimes(published === DeviceStatus ? 1 : 0);
     },
   );
 
@@ -100,65 +98,37 @@ describe('custom message dispatch', () => {
       'a state with a value out of range',
       msg({ type: 8, deviceId: 'D1', statusMap: { Temperature: 1e9 } }),
     ],
-  ])('drops %s: nothing published, reloaded, written or redrawn', async (_what, message) => {
-    const device = new DeviceMsgs({ deviceId: 'D1', statusMap: new StatusMap({ Time: 3 }) });
-    const { host, events, done } = setUp([new DeviceMsgData({ deviceMsgs: [device] })]);
+  ])('drops %s: nothing published, reloaded or written', async (_what, message) => {
+    const { host, events, done } = setUp();
     dispatchCustomMessage(message, host);
     await flush();
     done();
     expect(events).toEqual([]);
     expect(host.reload).not.toHaveBeenCalled();
-    expect(host.redraw).not.toHaveBeenCalled();
-    expect(device.statusMap).toEqual(new StatusMap({ Time: 3 }));
+    expect(host.applyState).not.toHaveBeenCalled();
   });
 });
 
-describe('a pushed state', () => {
-  const listed = () => {
-    const a = new DeviceMsgs({ deviceId: 'D1' });
-    const same = new DeviceMsgs({ deviceId: 'D1' });
-    const other = new DeviceMsgs({ deviceId: 'D2', statusMap: new StatusMap({ Time: 9 }) });
-    const spaces = [
-      new DeviceMsgData({ spaceName: 'Kitchen', deviceMsgs: [a, other] }),
-      new DeviceMsgData({ spaceName: 'Empty' }),
-      new DeviceMsgData({ spaceName: 'Hall', deviceMsgs: [same] }),
-    ];
-    return { a, same, other, spaces };
-  };
-
-  it('is written into every listed entry of its appliance without a reload', () => {
-    const { a, same, other, spaces } = listed();
-    const { host, done } = setUp(spaces);
-    dispatchCustomMessage(
-      msg({ type: 8, deviceId: 'D1', statusMap: { Oven_Staus: 2, Time: 30 } }),
-      host,
-    );
-    done();
-    expect(a.statusMap).toEqual(new StatusMap({ Oven_Staus: 2, Time: 30 }));
-    expect(same.statusMap).toBe(a.statusMap);
-    expect(other.statusMap).toEqual(new StatusMap({ Time: 9 }));
-    expect(host.reload).not.toHaveBeenCalled();
-  });
-
-  it('for an unlisted appliance, or without a statusMap, is published and changes no entry', async () => {
-    const { a, other, spaces } = listed();
-    const { host, events, done } = setUp(spaces);
-    dispatchCustomMessage(msg({ type: 8, deviceId: 'D9', statusMap: { Time: 1 } }), host);
-    dispatchCustomMessage(msg({ type: 8, deviceId: 'D2' }), host);
-    await flush();
-    done();
-    expect(events).toHaveLength(2);
-    expect(a.statusMap).toBeUndefined();
-    expect(other.statusMap).toEqual(new StatusMap({ Time: 9 }));
-  });
+it('hands a pushed state to the list with its statusMap, without a reload', () => {
+  const { host, done } = setUp();
+  dispatchCustomMessage(
+    msg({ type: 8, deviceId: 'D1', statusMap: { Oven_Staus: 2, Time: 30 } }),
+    host,
+  );
+  done();
+  const [state] = host.applyState.mock.calls[0];
+  expect(state.deviceId).toBe('D1');
+  expect(state.statusMap).toEqual(new StatusMap({ Oven_Staus: 2, Time: 30 }));
+  expect(host.reload).not.toHaveBeenCalled();
 });
 
-it('after the tab has closed still publishes, but reloads and redraws nothing', async () => {
-  const { host, events, done } = setUp([], false);
+it('after the tab has closed still publishes and hands on a state, but reloads nothing', async () => {
+  const { host, events, done } = setUp(false);
   dispatchCustomMessage(msg({ type: 3, oven_id: 'D1' }), host);
+  dispatchCustomMessage(msg({ type: 8, deviceId: 'D1', statusMap: { Time: 1 } }), host);
   await flush();
   done();
-  expect(events).toHaveLength(1);
+  expect(events).toHaveLength(2);
   expect(host.reload).not.toHaveBeenCalled();
-  expect(host.redraw).not.toHaveBeenCalled();
+  expect(host.applyState).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,6 @@ import { Log } from '../core/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { push } from '../platform/push/push';
 import type { PushCustomMessage, PushHandlers } from '../platform/push/PushService';
-import type { DeviceMsgData } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import {
   ContorlOvenMsg,
@@ -17,16 +16,16 @@ import { STATUS_MAP_KEYS, type StatusMap } from './StatusMap';
 
 // The push set-up of the device tab and the dispatch of every custom message:
 // decode strictly, publish on the bus, reload the list for the types that change
-// it, and write a pushed state into the cached list.
+// it, and hand a pushed state to the cached list. The tab redraws when the list
+// changes, so a message that changes nothing redraws nothing.
 
-/** What the dispatch needs of the device tab that registered it. */
+/** What the dispatch needs of the device list that registered it. */
 export type PushHost = {
-  /** False once the tab has closed: nothing is reloaded or redrawn then. */
+  /** False once the tab has closed: nothing is reloaded then. */
   isMounted(): boolean;
   reload(): void;
-  redraw(): void;
-  /** The cached list of spaces. */
-  spaces(): readonly DeviceMsgData[];
+  /** Gives a pushed state to every listed entry of its appliance. */
+  applyState(state: DeviceStatus): void;
 };
 
 /** The highest value an appliance reports for any state key. */
@@ -45,21 +44,15 @@ export function setUpPush(): void {
 
 /** Step 2: handlers, notification authority, registration id and the alias. */
 export function registerPush(host: PushHost, alias: string): void {
-  const redraw = () => {
-    if (host.isMounted()) host.redraw();
-  };
   const handlers: PushHandlers = {
     onNotificationReceived(notification) {
       Log.d(() => `push notification received ${JSON.stringify(notification)}`);
-      redraw();
     },
     onNotificationOpened(notification) {
       Log.d(() => `push notification opened ${JSON.stringify(notification)}`);
-      redraw();
     },
     onAuthorizationChanged(authorization) {
       Log.d(() => `push authorisation ${JSON.stringify(authorization)}`);
-      redraw();
     },
     onCustomMessage(message) {
       dispatchCustomMessage(message, host);
@@ -72,14 +65,10 @@ export function registerPush(host: PushHost, alias: string): void {
   }
   push.requestNotificationPermission({ sound: true, alert: true, badge: true });
   push.getRegistrationId().then(
-    (id) => {
-      Log.d(`push registration id ${id}`);
-      redraw();
-    },
+    (id) => Log.d(`push registration id ${id}`),
     (error: unknown) => Log.e(`push registration id: ${String(error)}`),
   );
   push.setAlias(alias).catch((error: unknown) => Log.e(`push alias: ${String(error)}`));
-  redraw();
 }
 
 function parseObject(text: unknown): Record<string, unknown> {
@@ -96,16 +85,6 @@ function inRange(statusMap: StatusMap | undefined): boolean {
     const value = statusMap[key];
     return value === undefined || (value >= 0 && value <= STATE_VALUE_MAX);
   });
-}
-
-/** Gives the state's statusMap to every listed entry of its appliance. */
-function writeState(state: DeviceStatus, spaces: readonly DeviceMsgData[]): void {
-  if (state.statusMap === undefined) return;
-  for (const space of spaces) {
-    for (const device of space.deviceMsgs ?? []) {
-      if (device.deviceId === state.deviceId) device.statusMap = state.statusMap;
-    }
-  }
 }
 
 type Decoded = { publish?: unknown; reload: boolean; state?: DeviceStatus };
@@ -161,9 +140,7 @@ export function dispatchCustomMessage(message: PushCustomMessage, host?: PushHos
     return;
   }
   if (decoded.publish !== undefined) EventBusUtils.eventBus.fire(decoded.publish);
-  const live = host !== undefined && host.isMounted();
-  if (decoded.state !== undefined && host !== undefined) writeState(decoded.state, host.spaces());
-  if (!live) return;
-  if (decoded.reload) host.reload();
-  host.redraw();
+  if (host === undefined) return;
+  if (decoded.state !== undefined) host.applyState(decoded.state);
+  if (decoded.reload && host.isMounted()) host.reload();
 }

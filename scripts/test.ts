@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-// `npm test`: type check, lint, the dependency rules, the Android permissions, Jest and the e2e
-// suite. Every step runs; the command fails when any of them fails or when a test suite ran
+// `npm test`: type check, lint, the dependency rules, the Android bundle and permissions, Jest and
+// the e2e suite. Every step runs; the command fails when any of them fails or when a test suite ran
 // no test.
 
 const root = path.resolve(__dirname, '..');
@@ -33,6 +33,7 @@ const steps: Step[] = [
     cmd: ['npx', 'depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'],
   },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
+  { name: 'android bundle', cmd: ['npx', 'tsx', 'scripts/exportAndroid.ts'] },
   { name: 'android permissions', cmd: ['npx', 'tsx', 'scripts/checkAndroidPermissions.ts'] },
   {
     name: 'jest',

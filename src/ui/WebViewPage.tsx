@@ -24,13 +24,13 @@ const EASE = Easing.inOut(Easing.ease);
 /** Schemes a tap may hand to another app; everything else stays refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms'];
 
-/** Navigation inside the page: http(s) only, never the refused site. */
+/** Navigation inside the page: http(s) only, never to the refused site's origin. */
 export function allowsNavigation(
   url: string,
   refusedSiteHome: string = webViewSettings.refusedSiteHome,
 ): boolean {
   if (!isWebAddress(url)) return false;
-  return refusedSiteHome === '' || !url.startsWith(refusedSiteHome);
+  return refusedSiteHome === '' || originOf(url) !== originOf(refusedSiteHome);
 }
 
 /** The app's own origins: the server, the brand site and the privacy page's host. */
@@ -40,7 +40,7 @@ export function appOrigins(): string[] {
     .filter((origin) => origin !== '');
 }
 
-/** The "Toaster" channel listens only to pages of the app's own origins. */
+/** The "Toaster" channel and taps are heard only from pages of the app's own origins. */
 export function acceptsChannelMessage(
   origin: string,
   own: readonly string[] = appOrigins(),
@@ -51,6 +51,15 @@ export function acceptsChannelMessage(
 
 export function launchableOnTap(url: string): boolean {
   return LAUNCHABLE_SCHEMES.includes(schemeOf(url));
+}
+
+/** A tap opens another app only for a launchable link in a page of the app's own origins. */
+export function launchesOnTap(
+  url: string,
+  origin: string,
+  own: readonly string[] = appOrigins(),
+): boolean {
+  return launchableOnTap(url) && acceptsChannelMessage(origin, own);
 }
 
 /** `base` (ending in "/") followed by the segments, each encoded. */
@@ -136,8 +145,8 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             )
           }
           onUrlChange={(address) => debug(`url change to ${address}`)}
-          onExternalLinkTap={(target) => {
-            if (!launchableOnTap(target)) {
+          onExternalLinkTap={(target, origin) => {
+            if (!launchesOnTap(target, origin)) {
               debug(`blocking navigation to ${target}`);
               return;
             }

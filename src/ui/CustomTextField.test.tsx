@@ -35,6 +35,38 @@ describe('input rules', () => {
     const emoji = '😀'.repeat(16);
     expect(applyInputRules(emoji, `${emoji}😀`, 'text')).toBe(emoji);
   });
+
+  it.each<[string, string, string, KeyboardType, number, string]>([
+    [
+      'a longer text over the whole text',
+      'abcdefghijklmnop',
+      'QRSTUVWXYZ0123456789',
+      'text',
+      16,
+      'QRSTUVWXYZ012345',
+    ],
+    [
+      'a number with letters over a full phone field',
+      '13800138000',
+      'tel 139-0013-9000-1',
+      'phone',
+      11,
+      '13900139000',
+    ],
+    [
+      'Chinese mixed in, over part of the text',
+      'abcdefghijklmnop',
+      'ab中文0123456789xyzklmnop',
+      'text',
+      16,
+      'ab0123456789xyzk',
+    ],
+  ])(
+    'a paste of %s keeps the first allowed characters',
+    (_l, full, pasted, keyboard, max, kept) => {
+      expect(applyInputRules(full, pasted, keyboard, max, true)).toBe(kept);
+    },
+  );
 });
 
 describe('CustomTextField', () => {
@@ -44,6 +76,27 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByTestId('text-field'), '1a3b8');
     expect(controller.text).toBe('138');
     expect(screen.getByTestId('text-field').props.value).toBe('138');
+  });
+
+  it('takes a paste over the selected whole text of a full field, cut to the limit', () => {
+    const full = '13800138000';
+    const controller = new TextEditingController(full);
+    render(
+      <CustomTextField
+        controller={controller}
+        hintText="phone"
+        keyboardType="phone"
+        maxLength={11}
+      />,
+    );
+    const input = screen.getByTestId('text-field');
+    // a caret at the end: one more digit is refused
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 11, end: 11 } } });
+    fireEvent.changeText(input, `${full}9`);
+    expect(controller.text).toBe(full);
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 11 } } });
+    fireEvent.changeText(input, '139 0013 9000 77');
+    expect(controller.text).toBe('13900139000');
   });
 
   it('shows the clear button only after a change leaves text; clearing keeps the focus', () => {

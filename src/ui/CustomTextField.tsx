@@ -97,27 +97,37 @@ export const DEFAULT_MAX_LENGTH = 16;
 const CHINESE = /[\u4e00-\u9fa5]/g;
 const NOT_DIGIT = /[^0-9]/g;
 
-/** At most `maxLength` user-perceived characters; a full text refuses more. */
-export function limitLength(previous: string, next: string, maxLength: number): string {
+/**
+ * At most `maxLength` user-perceived characters. A full text with only a caret in it refuses
+ * more; an edit that replaced a selection (a paste over the whole text) keeps the first
+ * `maxLength` characters of the result.
+ */
+export function limitLength(
+  previous: string,
+  next: string,
+  maxLength: number,
+  replacedSelection = false,
+): string {
   if (graphemeLength(next) <= maxLength) return next;
-  if (graphemeLength(previous) === maxLength) return previous;
+  if (!replacedSelection && graphemeLength(previous) === maxLength) return previous;
   return takeGraphemes(next, maxLength);
 }
 
 /**
  * The text a field accepts when its text `previous` is edited to `next`: digits
  * only for the plain number and phone keyboards, no Chinese characters elsewhere,
- * then at most `maxLength` user-perceived characters (a full field refuses more).
+ * then at most `maxLength` user-perceived characters (see `limitLength`).
  */
 export function applyInputRules(
   previous: string,
   next: string,
   keyboardType: KeyboardType,
   maxLength: number = DEFAULT_MAX_LENGTH,
+  replacedSelection = false,
 ): string {
   const digitsOnly = keyboardType === 'number' || keyboardType === 'phone';
   const filtered = digitsOnly ? next.replace(NOT_DIGIT, '') : next.replace(CHINESE, '');
-  return limitLength(previous, filtered, maxLength);
+  return limitLength(previous, filtered, maxLength, replacedSelection);
 }
 
 const GREY = '#9E9E9E';
@@ -166,6 +176,8 @@ export function CustomTextField({
   const [isEmpty, setIsEmpty] = useState(true);
   const [focused, setFocused] = useState(false);
   const ownFocus = useRef(new FocusNode());
+  // whether the selection before the next edit spans text (a paste then replaces it)
+  const selected = useRef(false);
   const node = focusNode ?? ownFocus.current;
 
   useEffect(() => controller.addListener(() => setIsEmpty(controller.text === '')), [controller]);
@@ -201,7 +213,13 @@ export function CustomTextField({
             style={styles.input}
             value={text}
             onChangeText={(next) => {
-              controller.setText(applyInputRules(controller.text, next, keyboardType, maxLength));
+              controller.setText(
+                applyInputRules(controller.text, next, keyboardType, maxLength, selected.current),
+              );
+            }}
+            onSelectionChange={(e) => {
+              const { start, end } = e.nativeEvent.selection;
+              selected.current = start !== end;
             }}
             keyboardType={nativeKeyboard[keyboardType]}
             multiline={keyboardType === 'multiline'}

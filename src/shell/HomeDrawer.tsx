@@ -130,9 +130,10 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
                 {user.getNickName()}
               </Text>
               <Text
+                testID="me-likes"
                 style={[styles.white, { marginTop: ScreenUtil.h(67), fontSize: ScreenUtil.sp(36) }]}
               >
-                收到的赞 0
+                {'收到的赞  0'}
               </Text>
             </View>
             <Pressable testID="me-home" onPress={toMine} style={styles.homeLink}>

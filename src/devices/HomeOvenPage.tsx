@@ -339,7 +339,7 @@ const DeviceTile = memo(function DeviceTile({
         ref={more}
         testID="device-more"
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
         style={styles.more}
         onPress={() => void openMenu()}
       >
@@ -525,7 +525,7 @@ export function HomeOvenPage() {
           ref={addButton}
           testID="add-button"
           accessibilityRole="button"
-          accessibilityLabel="add"
+          accessibilityLabel={tr({ en: 'Add device', hk: '添加設備', cn: '添加设备' })}
           onPress={() => void openAddMenu(addButton.current)}
         >
           <Image source={ADD} style={styles.add} />

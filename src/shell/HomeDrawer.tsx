@@ -102,7 +102,7 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
         <Pressable
           testID="me-settings"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr({ en: 'Settings', hk: '設置', cn: '设置' })}
           onPress={() => open(<SettingPage />)}
           style={[styles.settings, { top: Utils.topSafeHeight }]}
           hitSlop={8}

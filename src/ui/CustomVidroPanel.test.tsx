@@ -123,7 +123,7 @@ describe('showing and hiding the controls', () => {
     expect(player.start).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1_000));
     expect(barOpacity()).toBe(0);
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 });
 
@@ -265,9 +265,9 @@ describe('player reports', () => {
     const player = new FakePlayer();
     mount(player);
     act(() => player.emitPosition(6_000));
-    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
     act(() => player.setValue({ state: 'started' }));
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-play-pause'));
     expect(player.pause).toHaveBeenCalledTimes(1);
   });

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { tr } from '../i18n/AppStrings';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import type { VideoPlayer, VideoPlayerValue, VideoSize } from '../platform/video/VideoPlayer';
@@ -281,7 +282,7 @@ export function CustomVidroPanel({
           <VerticalGradient from="#000000" to="rgba(0,0,0,0)" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr({ en: 'Back', hk: '返回', cn: '返回' })}
             onPress={onBack}
             style={styles.backBtn}
             testID="video-back"
@@ -333,7 +334,11 @@ export function CustomVidroPanel({
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={state.playing ? 'pause' : 'play'}
+            accessibilityLabel={
+              state.playing
+                ? tr({ en: 'Pause', hk: '暫停', cn: '暂停' })
+                : tr({ en: 'Play', hk: '播放', cn: '播放' })
+            }
             onPress={playOrPause}
             style={styles.playBtn}
             testID="video-play-pause"
@@ -356,7 +361,7 @@ export function CustomVidroPanel({
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="full screen"
+              accessibilityLabel={tr({ en: 'Full screen', hk: '全屏', cn: '全屏' })}
               onPress={enterFullScreen}
               style={styles.fullScreenBtn}
               testID="video-full-screen"

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { $en, $zh_CN, $zh_HK, AppStrings, type Texts } from '../i18n/AppStrings';
+
 import {
   CodeCountdown,
   CustomTextField,
@@ -65,6 +67,8 @@ describe('input rules', () => {
     'a paste of %s keeps the first allowed characters',
     (_l, full, pasted, keyboard, max, kept) => {
       expect(applyInputRules(full, pasted, keyboard, max, true)).toBe(kept);
+      // the text alone shows it: characters of the old text were replaced, not added to
+      expect(applyInputRules(full, pasted, keyboard, max, false)).toBe(kept);
     },
   );
 });
@@ -112,7 +116,7 @@ describe('CustomTextField', () => {
     fireEvent.press(screen.getByTestId('text-field-clear'));
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
-    expect(screen.getByText('name')).toBeTruthy();
+    expect(screen.getByText('name', { includeHiddenElements: true })).toBeTruthy();
     expect(requestFocus).not.toHaveBeenCalled();
 
     // the keyboard's action hands the focus on
@@ -129,13 +133,50 @@ describe('CustomTextField', () => {
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('text-field-eye'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('hide password')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('text-field-eye'));
     expect(input().props.secureTextEntry).toBe(true);
 
     rerender(<CustomTextField controller={controller} hintText="pwd" />);
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.queryByTestId('text-field-eye')).toBeNull();
+  });
+
+  describe('names for a screen reader', () => {
+    afterEach(() => {
+      AppStrings.current = undefined;
+    });
+
+    it.each([
+      ['the hint', { hintText: 'Enter password' }, 'Enter password'],
+      ['the label over the hint', { hintText: 'e.g. Home', labelText: 'Wi-Fi name' }, 'Wi-Fi name'],
+    ])('an input is named by %s, which is not read a second time', (_l, props, name) => {
+      render(<CustomTextField controller={new TextEditingController()} {...props} />);
+      expect(screen.getByLabelText(name).props.testID).toBe('text-field');
+      expect(screen.queryByText(name)).toBeNull();
+    });
+
+    const names: Texts[] = [
+      { en: 'Clear', hk: '清除', cn: '清除' },
+      { en: 'Show password', hk: '顯示密碼', cn: '显示密码' },
+    ];
+    it.each([
+      ['English', new $en(), 'en'],
+      ['traditional Chinese', new $zh_HK(), 'hk'],
+      ['simplified Chinese', new $zh_CN(), 'cn'],
+    ] as const)('the icon buttons are named in %s', (_l, strings, key) => {
+      AppStrings.current = strings;
+      render(
+        <CustomTextField
+          controller={new TextEditingController()}
+          hintText="pwd"
+          isInputPwd
+          isShowDelete
+        />,
+      );
+      fireEvent.changeText(screen.getByTestId('text-field'), 'x');
+      for (const n of names) expect(screen.getByRole('button', { name: n[key] })).toBeTruthy();
+    });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
+import { tr } from '../i18n/AppStrings';
 import { graphemeLength, takeGraphemes } from './graphemes';
 import { Colors, argb } from './theme';
 
@@ -97,10 +98,18 @@ export const DEFAULT_MAX_LENGTH = 16;
 const CHINESE = /[\u4e00-\u9fa5]/g;
 const NOT_DIGIT = /[^0-9]/g;
 
+/** Whether `next` is `previous` with one run of text put in at one place (an edit at a caret). */
+function isInsertion(previous: string, next: string): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head += 1;
+  return next.endsWith(previous.slice(head));
+}
+
 /**
- * At most `maxLength` user-perceived characters. A full text with only a caret in it refuses
- * more; an edit that replaced a selection (a paste over the whole text) keeps the first
- * `maxLength` characters of the result.
+ * At most `maxLength` user-perceived characters. A full text edited at a caret refuses more;
+ * an edit that replaced a selection (a paste over the whole text) keeps the first `maxLength`
+ * characters of the result. `replacedSelection` is what the field knows of its selection; an
+ * edit that took characters away from the old text cannot have been made at a caret either.
  */
 export function limitLength(
   previous: string,
@@ -109,7 +118,8 @@ export function limitLength(
   replacedSelection = false,
 ): string {
   if (graphemeLength(next) <= maxLength) return next;
-  if (!replacedSelection && graphemeLength(previous) === maxLength) return previous;
+  const atCaret = !replacedSelection && isInsertion(previous, next);
+  if (atCaret && graphemeLength(previous) === maxLength) return previous;
   return takeGraphemes(next, maxLength);
 }
 
@@ -196,6 +206,7 @@ export function CustomTextField({
           {labelText !== undefined && (
             <Text
               pointerEvents="none"
+              aria-hidden
               style={floating ? styles.labelFloating : styles.labelResting}
               numberOfLines={1}
             >
@@ -203,12 +214,14 @@ export function CustomTextField({
             </Text>
           )}
           {showHint && (
-            <Text pointerEvents="none" style={styles.hint} numberOfLines={1}>
+            <Text pointerEvents="none" aria-hidden style={styles.hint} numberOfLines={1}>
               {hintText}
             </Text>
           )}
           <TextInput
             testID={testID}
+            // the label or hint is drawn beside the input: it is the input's name
+            accessibilityLabel={labelText ?? hintText}
             ref={(input) => node.attach(input)}
             style={styles.input}
             value={text}
@@ -239,7 +252,7 @@ export function CustomTextField({
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={tr({ en: 'Clear', hk: '清除', cn: '清除' })}
             hitSlop={8}
             style={styles.trailing}
             onPress={() => controller.setText('')}
@@ -251,7 +264,11 @@ export function CustomTextField({
           <Pressable
             testID={`${testID}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={pwdShow ? 'hide password' : 'show password'}
+            accessibilityLabel={
+              pwdShow
+                ? tr({ en: 'Hide password', hk: '隱藏密碼', cn: '隐藏密码' })
+                : tr({ en: 'Show password', hk: '顯示密碼', cn: '显示密码' })
+            }
             hitSlop={8}
             style={styles.trailing}
             onPress={() => setPwdShow((shown) => !shown)}

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -20,6 +19,7 @@ import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { argb } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { WebViewPage } from '../ui/WebViewPage';
+import { Text } from '../ui/Text';
 
 // The privacy consent: the dialog asked until a sign-in has succeeded on this
 // phone, and the agreement row of the sign-in and registration forms.

@@ -6,8 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -37,6 +35,8 @@ import { isOnline, type DeviceMsgData, type DeviceMsgs } from './DeviceMsg';
 import { DeviceShare } from './DeviceShare';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { registerPush, setUpPush, type PushHost } from './pushDispatch';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 
 // The device tab: the user's appliances by space, one page per space. It owns
 // the cached device list for the run and is where push is set up.

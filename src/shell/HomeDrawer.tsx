@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MinePage } from '../account/MinePage';
 import { SettingPage } from '../account/SettingPage';
@@ -16,6 +16,7 @@ import { Colors, argb } from '../ui/theme';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Settings } from '../core/config/Settings';
 import { Store, UserModel } from '../core/observable/Store';
+import { Text } from '../ui/Text';
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.

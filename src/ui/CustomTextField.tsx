@@ -3,17 +3,18 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInput as NativeTextInput,
 } from 'react-native';
 
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
 import { tr } from '../i18n/AppStrings';
 import { graphemeLength, takeGraphemes } from './graphemes';
 import { Colors, argb } from './theme';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 // The rounded input of the sign-in, registration and reset screens, with the app's
 // input rules, and the get-code countdown those screens run.
@@ -48,10 +49,10 @@ export class TextEditingController extends ChangeNotifier {
 
 /** A field's focus; a screen moves the focus between its fields with it. */
 export class FocusNode {
-  private input: TextInput | null = null;
+  private input: NativeTextInput | null = null;
 
   /** Called by the field that owns this node. */
-  attach(input: TextInput | null): void {
+  attach(input: NativeTextInput | null): void {
     this.input = input;
   }
 

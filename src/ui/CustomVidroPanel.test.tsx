@@ -318,7 +318,9 @@ describe('full screen', () => {
     expect(screen.queryByTestId('video-full-screen') !== null).toBe(expected.fullScreenButton);
     // the seek bar: its own strip above the row in full screen, between the times inline
     const bar = screen.getByTestId('video-seek-bar');
-    const row = screen.getByTestId('video-position').parent?.parent;
+    // the nearest view around the position text
+    let row = screen.getByTestId('video-position').parent;
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
     expect(row?.findAll((n) => n === bar).length ?? 0).toBe(fullScreen ? 0 : 1);
     if (fullScreen) {
       expect(screen.getByText('Steamed fish')).toBeTruthy();

@@ -5,7 +5,6 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -18,6 +17,7 @@ import type { VideoPlayer, VideoPlayerValue, VideoSize } from '../platform/video
 import { Utils } from './Utils';
 import { VerticalGradient } from './VerticalGradient';
 import { argb } from './theme';
+import { Text } from './Text';
 
 // The control layer over a playing video: bottom bar, full-screen top bar,
 // buffering notice, seek preview, and taps and drags on the picture.

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../i18n/AppStrings';
 import { pop } from '../navigation/Navigator';
 import { TOOLBAR_HEIGHT, Utils } from './Utils';
+import { Text } from './Text';
 
 // The app's flat app bar: a back arrow, the centred title and actions at the end.
 

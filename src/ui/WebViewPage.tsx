@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../core/config/Settings';
 import { useWillPop } from '../navigation/Navigator';
@@ -10,6 +10,7 @@ import { isWebAddress, originOf, schemeOf } from '../platform/webView/webViewSha
 import { MyAppBar } from './MyAppBar';
 import { Colors } from './theme';
 import { useLoopingValue } from './useLoopingValue';
+import { Text } from './Text';
 
 // One web page under an app bar: the privacy policy, brand and product pages, an
 // ingredient page. Back steps through the page's history before the page closes.

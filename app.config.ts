@@ -72,12 +72,23 @@ const config: ExpoConfig = {
       'BLUETOOTH_CONNECT',
       'REQUEST_INSTALL_PACKAGES',
     ],
+    // asked for by the template and expo-brightness, used by nothing in the app (the
+    // video panel sets the window's brightness only)
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-screen-orientation', 'expo-secure-store'],
+  plugins: [
+    'expo-screen-orientation',
+    // the camera only scans codes: no microphone
+    ['expo-camera', { recordAudioAndroid: false }],
+    'expo-secure-store',
+  ],
   extra: { settings },
 };
 

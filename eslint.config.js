@@ -6,6 +6,34 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // texts and inputs take the theme's font from src/ui's Text and TextInput; the layers
+    // below ui (platform, navigation) and the tests draw with React Native's own
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/ui/Text.tsx',
+      'src/ui/TextInput.tsx',
+      'src/platform/**',
+      'src/navigation/**',
+      '**/*.test.tsx',
+      '**/*[tT]est[kK]it.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Use Text and TextInput from src/ui: they carry the theme's font.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted and must require their modules
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -36,7 +36,7 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
 
   // it starts by itself and the times follow it
   await expect(page.getByTestId('video-duration')).toHaveText('00:08');
-  await expect(page.getByRole('button', { name: 'pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(page.getByTestId('video-position')).not.toHaveText('00:00', { timeout: 5_000 });
   const [fetched] = await standin.requests({ path: VIDEO });
   expect(fetched.status).toBe(206);
@@ -53,8 +53,8 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
   await page.clock.resume();
 
   // paused, then a drag: 20 px to start it (Chromium's touch slop), then 1 px for 4 s
-  await page.getByRole('button', { name: 'pause' }).click();
-  await expect(page.getByRole('button', { name: 'play' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   const from = await videoTime(page);
   const box = (await page.getByTestId('video-center').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -72,7 +72,7 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
   await expect(preview).toHaveCount(0);
 
   // the seek lands there and playback goes on
-  await expect(page.getByRole('button', { name: 'pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(previewSeconds);
   expect(await videoTime(page)).toBeLessThan(previewSeconds + 3);
 });

@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-// `npm test`: type check, lint, the dependency rules, Jest and the e2e suite. Every step runs; the
-// command fails when any of them fails or when a test suite ran no test.
+// `npm test`: type check, lint, the dependency rules, the Android bundle and permissions, Jest and
+// the e2e suite. Every step runs; the command fails when any of them fails or when a test suite ran
+// no test.
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.test-summary');
@@ -32,6 +33,8 @@ const steps: Step[] = [
     cmd: ['npx', 'depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'],
   },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
+  { name: 'android bundle', cmd: ['npx', 'tsx', 'scripts/exportAndroid.ts'] },
+  { name: 'android permissions', cmd: ['npx', 'tsx', 'scripts/checkAndroidPermissions.ts'] },
   {
     name: 'jest',
     cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],

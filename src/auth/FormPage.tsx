@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../ui/CustomButton';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
 import { Utils } from '../ui/Utils';
+import { Text } from '../ui/Text';
 
 /**
  * The frame of the SMS sign-in, registration and reset forms: a white app bar,

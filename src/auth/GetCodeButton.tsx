@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
@@ -15,6 +15,7 @@ import {
   type TextEditingController,
 } from '../ui/CustomTextField';
 import { Colors } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 // The get-code button of the SMS sign-in, registration and reset forms, and the
 // code request with its countdown.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { User } from '../core/user/User';
@@ -17,6 +17,7 @@ import { ForgotPwdPage } from './ForgetPasswordPage';
 import { login, loginCheck, loginUser } from './signIn';
 import { SignUpPage } from './SignUpPage';
 import { MessageLoginPage } from './SmsLoginPage';
+import { Text } from '../ui/Text';
 
 // Sign-in by account and password, with the privacy consent asked until a
 // sign-in has succeeded on this phone.

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -21,6 +20,7 @@ import { argb } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { Utils } from '../ui/Utils';
 import { WebViewPage } from '../ui/WebViewPage';
+import { Text } from '../ui/Text';
 
 // The privacy consent: the dialog asked until a sign-in has succeeded on this
 // phone, and the agreement row of the sign-in and registration forms.

@@ -1,5 +1,6 @@
 import { memo, useEffect, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { Log } from '../core/log/Log';
 import { pushNewPageBack } from '../navigation/routeUtil';

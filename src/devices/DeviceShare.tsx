@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { QrCode } from '../platform/qrcode/QrCode';
 import { LoaderContainer } from '../ui/LoaderContainer';

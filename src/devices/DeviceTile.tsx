@@ -1,5 +1,7 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
+import { tr } from '../i18n/AppStrings';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
@@ -91,7 +93,7 @@ export const DeviceTile = memo(function DeviceTile({
         ref={more}
         testID="device-more"
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
         style={styles.more}
         onPress={() => void openMenu()}
       >

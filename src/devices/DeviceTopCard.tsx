@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
+import { tr } from '../i18n/AppStrings';
 
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Store, UserModel } from '../core/observable/Store';
@@ -110,7 +112,7 @@ export function DeviceTopCard({
         ref={more}
         testID="top-card-more"
         accessibilityRole="button"
-        accessibilityLabel="more"
+        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
         style={styles.more}
         onPress={openMenu}
       >

@@ -5,10 +5,10 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { Store } from '../core/observable/Store';
 import { tr } from '../i18n/AppStrings';
@@ -128,7 +128,7 @@ export function HomeOvenPage() {
           ref={addButton}
           testID="add-button"
           accessibilityRole="button"
-          accessibilityLabel="add"
+          accessibilityLabel={tr({ en: 'Add device', hk: '添加設備', cn: '添加设备' })}
           onPress={() => void openAddMenu(addButton.current)}
         >
           <Image source={ADD} style={styles.add} />

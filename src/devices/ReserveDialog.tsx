@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { tr } from '../i18n/AppStrings';
 import { showDialog } from '../navigation/dialogs';

@@ -59,6 +59,11 @@ it('follows the user model: a changed nickname and avatar show at once', async (
   });
 });
 
+it('shows the likes line with its two blanks', async () => {
+  await start();
+  expect(screen.getByTestId('me-likes').props.children).toBe('收到的赞\u0020\u00200');
+});
+
 it('falls back to the placeholder when the avatar cannot be loaded', async () => {
   await Store.value(UserModel).setUser({ avatarPath: 'https://pictures.example/a.png' });
   await start();

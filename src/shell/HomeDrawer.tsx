@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MinePage } from '../account/MinePage';
 import { SettingPage } from '../account/SettingPage';
@@ -16,6 +16,7 @@ import { Colors, argb } from '../ui/theme';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Settings } from '../core/config/Settings';
 import { Store, UserModel } from '../core/observable/Store';
+import { Text } from '../ui/Text';
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.
@@ -102,7 +103,7 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
         <Pressable
           testID="me-settings"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr({ en: 'Settings', hk: '設置', cn: '设置' })}
           onPress={() => open(<SettingPage />)}
           style={[styles.settings, { top: Utils.topSafeHeight }]}
           hitSlop={8}
@@ -130,9 +131,10 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
                 {user.getNickName()}
               </Text>
               <Text
+                testID="me-likes"
                 style={[styles.white, { marginTop: ScreenUtil.h(67), fontSize: ScreenUtil.sp(36) }]}
               >
-                收到的赞 0
+                {'收到的赞  0'}
               </Text>
             </View>
             <Pressable testID="me-home" onPress={toMine} style={styles.homeLink}>

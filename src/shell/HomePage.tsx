@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { HomeOvenPage } from '../devices/HomeOvenPage';
@@ -12,6 +12,7 @@ import { ScreenUtil } from '../ui/ScreenUtil';
 import { Colors, argb } from '../ui/theme';
 import { HomeDrawer } from './HomeDrawer';
 import { currentStack, useWillPop } from '../navigation/Navigator';
+import { Text } from '../ui/Text';
 
 // The main screen after sign-in: five tabs under a bottom bar. The first four
 // pages stay mounted once shown; the Me tab starts afresh each time it is shown.

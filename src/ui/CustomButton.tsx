@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { argb } from './theme';
 import { VerticalGradient } from './VerticalGradient';
+import { Text } from './Text';
 
 /** The forms' main button: a full-width orange pill, 40 high, white text. */
 export function CustomButton({ onPressed, text }: { onPressed?: () => void; text: string }) {

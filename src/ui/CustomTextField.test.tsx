@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { $en, $zh_CN, $zh_HK, AppStrings, type Texts } from '../i18n/AppStrings';
+
 import {
   CodeCountdown,
   CustomTextField,
@@ -35,6 +37,40 @@ describe('input rules', () => {
     const emoji = '😀'.repeat(16);
     expect(applyInputRules(emoji, `${emoji}😀`, 'text')).toBe(emoji);
   });
+
+  it.each<[string, string, string, KeyboardType, number, string]>([
+    [
+      'a longer text over the whole text',
+      'abcdefghijklmnop',
+      'QRSTUVWXYZ0123456789',
+      'text',
+      16,
+      'QRSTUVWXYZ012345',
+    ],
+    [
+      'a number with letters over a full phone field',
+      '13800138000',
+      'tel 139-0013-9000-1',
+      'phone',
+      11,
+      '13900139000',
+    ],
+    [
+      'Chinese mixed in, over part of the text',
+      'abcdefghijklmnop',
+      'ab中文0123456789xyzklmnop',
+      'text',
+      16,
+      'ab0123456789xyzk',
+    ],
+  ])(
+    'a paste of %s keeps the first allowed characters',
+    (_l, full, pasted, keyboard, max, kept) => {
+      expect(applyInputRules(full, pasted, keyboard, max, true)).toBe(kept);
+      // the text alone shows it: characters of the old text were replaced, not added to
+      expect(applyInputRules(full, pasted, keyboard, max, false)).toBe(kept);
+    },
+  );
 });
 
 describe('CustomTextField', () => {
@@ -44,6 +80,27 @@ describe('CustomTextField', () => {
     fireEvent.changeText(screen.getByTestId('text-field'), '1a3b8');
     expect(controller.text).toBe('138');
     expect(screen.getByTestId('text-field').props.value).toBe('138');
+  });
+
+  it('takes a paste over the selected whole text of a full field, cut to the limit', () => {
+    const full = '13800138000';
+    const controller = new TextEditingController(full);
+    render(
+      <CustomTextField
+        controller={controller}
+        hintText="phone"
+        keyboardType="phone"
+        maxLength={11}
+      />,
+    );
+    const input = screen.getByTestId('text-field');
+    // a caret at the end: one more digit is refused
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 11, end: 11 } } });
+    fireEvent.changeText(input, `${full}9`);
+    expect(controller.text).toBe(full);
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 11 } } });
+    fireEvent.changeText(input, '139 0013 9000 77');
+    expect(controller.text).toBe('13900139000');
   });
 
   it('shows the clear button only after a change leaves text; clearing keeps the focus', () => {
@@ -59,7 +116,7 @@ describe('CustomTextField', () => {
     fireEvent.press(screen.getByTestId('text-field-clear'));
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('text-field-clear')).toBeNull();
-    expect(screen.getByText('name')).toBeTruthy();
+    expect(screen.getByText('name', { includeHiddenElements: true })).toBeTruthy();
     expect(requestFocus).not.toHaveBeenCalled();
 
     // the keyboard's action hands the focus on
@@ -76,13 +133,50 @@ describe('CustomTextField', () => {
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('text-field-eye'));
     expect(input().props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('hide password')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('text-field-eye'));
     expect(input().props.secureTextEntry).toBe(true);
 
     rerender(<CustomTextField controller={controller} hintText="pwd" />);
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.queryByTestId('text-field-eye')).toBeNull();
+  });
+
+  describe('names for a screen reader', () => {
+    afterEach(() => {
+      AppStrings.current = undefined;
+    });
+
+    it.each([
+      ['the hint', { hintText: 'Enter password' }, 'Enter password'],
+      ['the label over the hint', { hintText: 'e.g. Home', labelText: 'Wi-Fi name' }, 'Wi-Fi name'],
+    ])('an input is named by %s, which is not read a second time', (_l, props, name) => {
+      render(<CustomTextField controller={new TextEditingController()} {...props} />);
+      expect(screen.getByLabelText(name).props.testID).toBe('text-field');
+      expect(screen.queryByText(name)).toBeNull();
+    });
+
+    const names: Texts[] = [
+      { en: 'Clear', hk: '清除', cn: '清除' },
+      { en: 'Show password', hk: '顯示密碼', cn: '显示密码' },
+    ];
+    it.each([
+      ['English', new $en(), 'en'],
+      ['traditional Chinese', new $zh_HK(), 'hk'],
+      ['simplified Chinese', new $zh_CN(), 'cn'],
+    ] as const)('the icon buttons are named in %s', (_l, strings, key) => {
+      AppStrings.current = strings;
+      render(
+        <CustomTextField
+          controller={new TextEditingController()}
+          hintText="pwd"
+          isInputPwd
+          isShowDelete
+        />,
+      );
+      fireEvent.changeText(screen.getByTestId('text-field'), 'x');
+      for (const n of names) expect(screen.getByRole('button', { name: n[key] })).toBeTruthy();
+    });
   });
 
   it.each([

@@ -3,16 +3,18 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import {
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInput as NativeTextInput,
 } from 'react-native';
 
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
+import { tr } from '../i18n/AppStrings';
 import { graphemeLength, takeGraphemes } from './graphemes';
 import { Colors, argb } from './theme';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 // The rounded input of the sign-in, registration and reset screens, with the app's
 // input rules, and the get-code countdown those screens run.
@@ -47,10 +49,10 @@ export class TextEditingController extends ChangeNotifier {
 
 /** A field's focus; a screen moves the focus between its fields with it. */
 export class FocusNode {
-  private input: TextInput | null = null;
+  private input: NativeTextInput | null = null;
 
   /** Called by the field that owns this node. */
-  attach(input: TextInput | null): void {
+  attach(input: NativeTextInput | null): void {
     this.input = input;
   }
 
@@ -97,27 +99,46 @@ export const DEFAULT_MAX_LENGTH = 16;
 const CHINESE = /[\u4e00-\u9fa5]/g;
 const NOT_DIGIT = /[^0-9]/g;
 
-/** At most `maxLength` user-perceived characters; a full text refuses more. */
-export function limitLength(previous: string, next: string, maxLength: number): string {
+/** Whether `next` is `previous` with one run of text put in at one place (an edit at a caret). */
+function isInsertion(previous: string, next: string): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head += 1;
+  return next.endsWith(previous.slice(head));
+}
+
+/**
+ * At most `maxLength` user-perceived characters. A full text edited at a caret refuses more;
+ * an edit that replaced a selection (a paste over the whole text) keeps the first `maxLength`
+ * characters of the result. `replacedSelection` is what the field knows of its selection; an
+ * edit that took characters away from the old text cannot have been made at a caret either.
+ */
+export function limitLength(
+  previous: string,
+  next: string,
+  maxLength: number,
+  replacedSelection = false,
+): string {
   if (graphemeLength(next) <= maxLength) return next;
-  if (graphemeLength(previous) === maxLength) return previous;
+  const atCaret = !replacedSelection && isInsertion(previous, next);
+  if (atCaret && graphemeLength(previous) === maxLength) return previous;
   return takeGraphemes(next, maxLength);
 }
 
 /**
  * The text a field accepts when its text `previous` is edited to `next`: digits
  * only for the plain number and phone keyboards, no Chinese characters elsewhere,
- * then at most `maxLength` user-perceived characters (a full field refuses more).
+ * then at most `maxLength` user-perceived characters (see `limitLength`).
  */
 export function applyInputRules(
   previous: string,
   next: string,
   keyboardType: KeyboardType,
   maxLength: number = DEFAULT_MAX_LENGTH,
+  replacedSelection = false,
 ): string {
   const digitsOnly = keyboardType === 'number' || keyboardType === 'phone';
   const filtered = digitsOnly ? next.replace(NOT_DIGIT, '') : next.replace(CHINESE, '');
-  return limitLength(previous, filtered, maxLength);
+  return limitLength(previous, filtered, maxLength, replacedSelection);
 }
 
 const GREY = '#9E9E9E';
@@ -169,6 +190,8 @@ export function CustomTextField({
   const [isEmpty, setIsEmpty] = useState(true);
   const [focused, setFocused] = useState(false);
   const ownFocus = useRef(new FocusNode());
+  // whether the selection before the next edit spans text (a paste then replaces it)
+  const selected = useRef(false);
   const node = focusNode ?? ownFocus.current;
 
   useEffect(() => controller.addListener(() => setIsEmpty(controller.text === '')), [controller]);
@@ -187,6 +210,7 @@ export function CustomTextField({
           {labelText !== undefined && (
             <Text
               pointerEvents="none"
+              aria-hidden
               style={floating ? styles.labelFloating : styles.labelResting}
               numberOfLines={1}
             >
@@ -194,17 +218,25 @@ export function CustomTextField({
             </Text>
           )}
           {showHint && (
-            <Text pointerEvents="none" style={styles.hint} numberOfLines={1}>
+            <Text pointerEvents="none" aria-hidden style={styles.hint} numberOfLines={1}>
               {hintText}
             </Text>
           )}
           <TextInput
             testID={testID}
+            // the label or hint is drawn beside the input: it is the input's name
+            accessibilityLabel={labelText ?? hintText}
             ref={(input) => node.attach(input)}
             style={styles.input}
             value={text}
             onChangeText={(next) => {
-              controller.setText(applyInputRules(controller.text, next, keyboardType, maxLength));
+              controller.setText(
+                applyInputRules(controller.text, next, keyboardType, maxLength, selected.current),
+              );
+            }}
+            onSelectionChange={(e) => {
+              const { start, end } = e.nativeEvent.selection;
+              selected.current = start !== end;
             }}
             keyboardType={nativeKeyboard[keyboardType]}
             multiline={keyboardType === 'multiline'}
@@ -224,7 +256,7 @@ export function CustomTextField({
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={tr({ en: 'Clear', hk: '清除', cn: '清除' })}
             hitSlop={8}
             style={styles.trailing}
             onPress={() => controller.setText('')}
@@ -236,7 +268,11 @@ export function CustomTextField({
           <Pressable
             testID={`${testID}-eye`}
             accessibilityRole="button"
-            accessibilityLabel={pwdShow ? 'hide password' : 'show password'}
+            accessibilityLabel={
+              pwdShow
+                ? tr({ en: 'Hide password', hk: '隱藏密碼', cn: '隐藏密码' })
+                : tr({ en: 'Show password', hk: '顯示密碼', cn: '显示密码' })
+            }
             hitSlop={8}
             style={styles.trailing}
             onPress={() => setPwdShow((shown) => !shown)}

@@ -123,7 +123,7 @@ describe('showing and hiding the controls', () => {
     expect(player.start).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1_000));
     expect(barOpacity()).toBe(0);
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 });
 
@@ -265,9 +265,9 @@ describe('player reports', () => {
     const player = new FakePlayer();
     mount(player);
     act(() => player.emitPosition(6_000));
-    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
     act(() => player.setValue({ state: 'started' }));
-    expect(screen.getByLabelText('pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-play-pause'));
     expect(player.pause).toHaveBeenCalledTimes(1);
   });
@@ -318,7 +318,9 @@ describe('full screen', () => {
     expect(screen.queryByTestId('video-full-screen') !== null).toBe(expected.fullScreenButton);
     // the seek bar: its own strip above the row in full screen, between the times inline
     const bar = screen.getByTestId('video-seek-bar');
-    const row = screen.getByTestId('video-position').parent?.parent;
+    // the nearest view around the position text
+    let row = screen.getByTestId('video-position').parent;
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
     expect(row?.findAll((n) => n === bar).length ?? 0).toBe(fullScreen ? 0 : 1);
     if (fullScreen) {
       expect(screen.getByText('Steamed fish')).toBeTruthy();

@@ -5,13 +5,13 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { Log } from '../core/log/Log';
+import { tr } from '../i18n/AppStrings';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import type { VideoPlayer, VideoPlayerValue, VideoSize } from '../platform/video/VideoPlayer';
@@ -19,6 +19,7 @@ import { useLatest } from './useLatest';
 import { Utils } from './Utils';
 import { VerticalGradient } from './VerticalGradient';
 import { argb } from './theme';
+import { Text } from './Text';
 
 // The control layer over a playing video: bottom bar, full-screen top bar,
 // buffering notice, seek preview, and taps and drags on the picture.
@@ -287,7 +288,7 @@ export function CustomVidroPanel({
           <VerticalGradient from="#000000" to="rgba(0,0,0,0)" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={tr({ en: 'Back', hk: '返回', cn: '返回' })}
             onPress={onBack}
             style={styles.backBtn}
             testID="video-back"
@@ -339,7 +340,11 @@ export function CustomVidroPanel({
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={state.playing ? 'pause' : 'play'}
+            accessibilityLabel={
+              state.playing
+                ? tr({ en: 'Pause', hk: '暫停', cn: '暂停' })
+                : tr({ en: 'Play', hk: '播放', cn: '播放' })
+            }
             onPress={playOrPause}
             style={styles.playBtn}
             testID="video-play-pause"
@@ -362,7 +367,7 @@ export function CustomVidroPanel({
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="full screen"
+              accessibilityLabel={tr({ en: 'Full screen', hk: '全屏', cn: '全屏' })}
               onPress={enterFullScreen}
               style={styles.fullScreenBtn}
               testID="video-full-screen"

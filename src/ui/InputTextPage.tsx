@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { tr } from '../i18n/AppStrings';
@@ -13,6 +13,8 @@ import { graphemeLength } from './graphemes';
 import { MyAppBar } from './MyAppBar';
 import { MyScaffold } from './MyScaffold';
 import { TextStyles } from './TextStyles';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 // Edits one line (or a few) of text; "Done" closes the page with the text as its
 // result, Back and the back arrow close it without one.

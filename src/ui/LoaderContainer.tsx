@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../i18n/AppStrings';
 import { LoaderState } from './LoaderState';
 import { LoadingView } from './LoadingView';
 import { Colors, argb } from './theme';
+import { Text } from './Text';
 
 // Shows a loading screen's content, or its loading, failed or empty view, by the
 // state the screen keeps. Holds no state of its own.

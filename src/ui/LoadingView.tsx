@@ -1,10 +1,11 @@
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { tr } from '../i18n/AppStrings';
 import { argb } from './theme';
 import { TextStyles } from './TextStyles';
 import { useLoopingValue } from './useLoopingValue';
+import { Text } from './Text';
 
 // The pouring hourglass: the sand runs from the top bulb into the bottom one, then
 // the glass turns over (which looks like the start again) and the cycle repeats.

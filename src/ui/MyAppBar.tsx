@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { tr } from '../i18n/AppStrings';
 import { pop } from '../navigation/Navigator';
 import { TOOLBAR_HEIGHT, Utils } from './Utils';
+import { Text } from './Text';
 
 // The app's flat app bar: a back arrow, the centred title and actions at the end.
 
@@ -42,7 +44,7 @@ export function MyAppBar({
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr({ en: 'Back', hk: '返回', cn: '返回' })}
           style={styles.leading}
           // closes at once: the page's veto on Back is not asked
           onPress={() => (onBack ? onBack() : pop())}

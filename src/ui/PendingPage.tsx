@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyAppBar } from './MyAppBar';
 import { MyScaffold } from './MyScaffold';
 import { Colors } from './theme';
+import { Text } from './Text';
 
 // Stands where a screen that is not built yet will be: its name, a short note, and
 // an app bar whose back arrow closes it. A home tab has no app bar.

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ScreenUtil } from './ScreenUtil';
 import { argb } from './theme';
+import { Text } from './Text';
 
 const ARROW = require('../../assets/images/arrow_right.png') as number;
 /** The arrow picture's own proportions (20 x 36). */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../core/config/Settings';
 import { Log } from '../core/log/Log';
@@ -11,6 +11,7 @@ import { isWebAddress, originOf, schemeOf } from '../platform/webView/webViewSha
 import { MyAppBar } from './MyAppBar';
 import { Colors } from './theme';
 import { useLoopingValue } from './useLoopingValue';
+import { Text } from './Text';
 
 // One web page under an app bar: the privacy policy, brand and product pages, an
 // ingredient page. Back steps through the page's history before the page closes.
@@ -25,13 +26,13 @@ const EASE = Easing.inOut(Easing.ease);
 /** Schemes a tap may hand to another app; everything else stays refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['tel', 'mailto', 'sms'];
 
-/** Navigation inside the page: http(s) only, never the refused site. */
+/** Navigation inside the page: http(s) only, never to the refused site's origin. */
 export function allowsNavigation(
   url: string,
   refusedSiteHome: string = webViewSettings.refusedSiteHome,
 ): boolean {
   if (!isWebAddress(url)) return false;
-  return refusedSiteHome === '' || !url.startsWith(refusedSiteHome);
+  return refusedSiteHome === '' || originOf(url) !== originOf(refusedSiteHome);
 }
 
 /** The app's own origins: the server, the brand site and the privacy page's host. */
@@ -41,7 +42,7 @@ export function appOrigins(): string[] {
     .filter((origin) => origin !== '');
 }
 
-/** The "Toaster" channel listens only to pages of the app's own origins. */
+/** The "Toaster" channel and taps are heard only from pages of the app's own origins. */
 export function acceptsChannelMessage(
   origin: string,
   own: readonly string[] = appOrigins(),
@@ -52,6 +53,15 @@ export function acceptsChannelMessage(
 
 export function launchableOnTap(url: string): boolean {
   return LAUNCHABLE_SCHEMES.includes(schemeOf(url));
+}
+
+/** A tap opens another app only for a launchable link in a page of the app's own origins. */
+export function launchesOnTap(
+  url: string,
+  origin: string,
+  own: readonly string[] = appOrigins(),
+): boolean {
+  return launchableOnTap(url) && acceptsChannelMessage(origin, own);
 }
 
 /** `base` (ending in "/") followed by the segments, each encoded. */
@@ -135,8 +145,8 @@ export function WebViewPage({ url, title }: { url: string; title: string }) {
             )
           }
           onUrlChange={(address) => debug(`url change to ${address}`)}
-          onExternalLinkTap={(target) => {
-            if (!launchableOnTap(target)) {
+          onExternalLinkTap={(target, origin) => {
+            if (!launchesOnTap(target, origin)) {
               debug(`blocking navigation to ${target}`);
               return;
             }

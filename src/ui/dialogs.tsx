@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { showDialog } from '../navigation/dialogs';
 import type { EntryHandle } from '../navigation/Navigator';
 import { tr } from '../i18n/AppStrings';
 import { Colors } from './theme';
+import { Text } from './Text';
 
 /**
  * A two-button alert. "cancel" (or `noText`) closes it; "sure" runs `onConfirm`

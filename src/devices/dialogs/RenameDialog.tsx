@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
 
 import { ApiService } from '../../core/api/ApiService';
 import { EventBusUtils, ON_REFRESH } from '../../core/events/EventBusUtils';

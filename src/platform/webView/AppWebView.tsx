@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebView, WebViewProps } from './WebView';
-import { originOf, pageBootstrap, readEnvelope } from './webViewShared';
+import { pageBootstrap, readEnvelope, reportedOrigin } from './webViewShared';
 
 // Android: react-native-webview with scripts on, no file access, every navigation
 // after the first load asked of the app. Links to other schemes are never handed
@@ -63,13 +63,15 @@ export const AppWebView: WebView = function AppWebView({ ref, ...props }: WebVie
       onMessage={(e) => {
         const envelope = readEnvelope(e.nativeEvent.data);
         if (envelope === undefined) return;
+        // a web view with message listeners reports the posting frame's origin; an older one
+        // only the top page's address, which names no sender (any frame may have posted)
+        const origin = reportedOrigin(e.nativeEvent.url);
         if (envelope.kind === 'tap') {
-          props.onExternalLinkTap(envelope.url);
+          props.onExternalLinkTap(envelope.url, origin);
           return;
         }
-        // the posting frame's origin where the system web view tells it, else the page's
         const channel = props.javaScriptChannels.find((c) => c.name === envelope.channel);
-        channel?.onMessage(envelope.message, originOf(e.nativeEvent.url));
+        channel?.onMessage(envelope.message, origin);
       }}
     />
   );

@@ -126,7 +126,7 @@ export const AppWebView: WebView = function AppWebView({ ref, ...props }: WebVie
           const target = link.href;
           if (!isWebAddress(target)) {
             event.preventDefault();
-            h().onExternalLinkTap(target);
+            h().onExternalLinkTap(target, originOf(win.location.href));
             return;
           }
           if (navigation === undefined) {

@@ -20,7 +20,10 @@ export type WebViewResourceError = {
 export type JavaScriptChannel = {
   /** The page posts with `window[name].postMessage(text)`. */
   name: string;
-  /** `origin`: scheme, host and port of the frame that posted ("https://host:8080"). */
+  /**
+   * `origin`: scheme, host and port of the frame that posted ("https://host:8080"), "" when
+   * the platform cannot tell.
+   */
   onMessage(message: string, origin: string): void;
 };
 
@@ -42,8 +45,11 @@ export type WebViewProps = {
   onPageFinished(url: string): void;
   onResourceError(error: WebViewResourceError): void;
   onUrlChange(url: string): void;
-  /** The user tapped a link that the view does not load itself (a scheme other than http(s)). */
-  onExternalLinkTap(url: string): void;
+  /**
+   * The user tapped a link that the view does not load itself (a scheme other than http(s)).
+   * `origin` is that of the frame the tap came from, "" when the platform cannot tell.
+   */
+  onExternalLinkTap(url: string, origin: string): void;
 };
 
 export type WebView = ComponentType<WebViewProps>;

@@ -1,17 +1,38 @@
 // Pieces both web view adapters share: origins, schemes and the page-side bootstrap.
 
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i;
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+const DEFAULT_PORT: Record<string, number> = { http: 80, https: 443 };
 
-/** "scheme://host[:port]" of an address or origin, lower case, default port left out; "" when it has none. */
+/**
+ * "scheme://host[:port]" of an address or origin: scheme and host in lower case, user info
+ * (up to the last "@") dropped, the scheme's default port left out; "" when it has none. As
+ * browsers do, a backslash ends the host of an http(s) address like "/".
+ */
 export function originOf(url: string): string {
-  const match = ABSOLUTE.exec(url.trim());
+  let text = url.trim();
+  const scheme = schemeOf(text);
+  if (scheme === 'http' || scheme === 'https') text = text.replace(/\\/g, '/');
+  const match = ABSOLUTE.exec(text);
   if (match === null) return '';
-  const scheme = match[1].toLowerCase();
-  let host = match[2].toLowerCase();
-  const port = /:(\d+)$/.exec(host);
-  if (port !== null && DEFAULT_PORT[scheme] === port[1]) host = host.slice(0, -port[0].length);
+  const authority = match[2];
+  let host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const port = /:(\d*)$/.exec(host);
+  if (port !== null) {
+    host = host.slice(0, -port[0].length);
+    const n = Number(port[1]);
+    if (port[1] !== '' && n !== DEFAULT_PORT[scheme]) host = `${host}:${n}`;
+  }
   return host === '' ? '' : `${scheme}://${host}`;
+}
+
+/**
+ * The sender's origin as a platform reported it with a message: only a bare origin
+ * ("scheme://host[:port]", nothing after it) names the frame that posted; a page address,
+ * "null" (an opaque origin) or nothing tells no sender, and gives "".
+ */
+export function reportedOrigin(reported: string | undefined): string {
+  if (reported === undefined || !/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]+$/i.test(reported)) return '';
+  return originOf(reported);
 }
 
 /** The lower-case scheme of an address ("tel"), or "" when it has none. */

@@ -191,6 +191,38 @@ describe('CustomTabBar', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 3 * 360, y: 0, animated: true });
   });
 
+  it.each([
+    ['the current tab', 0],
+    ['the tab the pages head for', 1],
+    ['a far tab', 4],
+  ])('a tap on %s while the pages settle after a swipe brings that tab', (_label, tapped) => {
+    const controller = new TabController({ length: 6 });
+    renderBar(controller, { pages: true });
+    fireEvent(screen.getByTestId('pages'), 'layout', ev(0, 360, 600));
+    const pager = screen.UNSAFE_getAllByType(ScrollView)[1];
+    const scrollPages = (x: number) =>
+      fireEvent(pager, 'scroll', { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    // let go at 0.6 of the way to the second page
+    scrollPages(0.6 * 360);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId(`bar-tab-${tapped}`));
+    expect(scrollTo).toHaveBeenCalledWith({ x: tapped * 360, y: 0, animated: true });
+    // the pages' own settling goes on for a moment and is not followed
+    scrollPages(0.8 * 360);
+    scrollPages(360);
+    act(() => jest.advanceTimersByTime(400));
+    expect([controller.index, controller.value, controller.indexIsChanging]).toEqual([
+      tapped,
+      tapped,
+      false,
+    ]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: tapped * 360, y: 0, animated: false });
+    expect(screen.getByTestId(`bar-tab-${tapped}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
   it('paints a fixed-width underline centred under the selected tab', () => {
     const controller = new TabController({ length: 4 });
     const indicator = new CustomUnderlineTabIndicator({

@@ -39,6 +39,23 @@ describe('TabController', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('animates back to the current index while the value is off it', () => {
+    const c = new TabController({ length: 4, initialIndex: 1 });
+    c.offset = 0.6;
+    c.animateTo(1);
+    expect([c.index, c.previousIndex, c.indexIsChanging]).toEqual([1, 2, true]);
+    // a drag does not move it while it runs
+    c.offset = 0.9;
+    jest.advanceTimersByTime(350);
+    expect([c.value, c.indexIsChanging]).toEqual([1, false]);
+
+    c.offset = -0.3;
+    c.animateTo(1);
+    expect(c.previousIndex).toBe(0);
+    jest.advanceTimersByTime(350);
+    expect(c.value).toBe(1);
+  });
+
   it('keeps a dragged offset within one tab and within the tabs', () => {
     const c = new TabController({ length: 3, initialIndex: 0 });
     c.offset = -0.4;

@@ -9,6 +9,9 @@ export const TAB_SCROLL_DURATION = 300;
 
 type AnimationListener = (value: number) => void;
 
+// a value this close to an index is on it
+const SETTLED = 0.001;
+
 /**
  * Selection shared by a tab strip and the page view under it. `index` listeners
  * (`addListener`) hear index changes; animation listeners hear every tick of the
@@ -91,7 +94,16 @@ export class TabController extends ChangeNotifier {
     return !this.disposed;
   }
 
+  /**
+   * Animates to `index`. The current index too is animated to while the value is off it (its
+   * pages still settling after a drag): the tab tapped is where the pages end, whatever they
+   * were doing.
+   */
   animateTo(index: number, { duration = this.animationDuration, easing = Easing.ease } = {}): void {
+    if (index === this._index && !this.disposed && Math.abs(this._value - index) > SETTLED) {
+      this.returnTo(duration, easing);
+      return;
+    }
     this.changeIndex(index, duration, easing);
   }
 
@@ -124,6 +136,33 @@ export class TabController extends ChangeNotifier {
     this.animation.setValue(clamp(value, 0, Math.max(0, this.length - 1)));
   }
 
+  private returnTo(duration: number, easing: EasingFunction): void {
+    const index = this._index;
+    this.running?.stop();
+    this.running = undefined;
+    // the change runs from the tab the value leans towards
+    this._previousIndex = this._value > index ? Math.ceil(this._value) : Math.floor(this._value);
+    this.changing += 1;
+    this.run(index, duration, easing);
+  }
+
+  private run(value: number, duration: number, easing?: EasingFunction): void {
+    this.notifyListeners();
+    const run = Animated.timing(this.animation, {
+      toValue: value,
+      duration,
+      easing,
+      useNativeDriver: false,
+    });
+    this.running = run;
+    run.start(() => {
+      if (this.running === run) this.running = undefined;
+      if (this.disposed) return;
+      this.changing -= 1;
+      this.notifyListeners();
+    });
+  }
+
   private changeIndex(value: number, duration: number, easing?: EasingFunction): void {
     if (this.disposed || value === this._index || this.length < 2) return;
     if (value < 0 || value >= this.length) {
@@ -136,20 +175,7 @@ export class TabController extends ChangeNotifier {
     this._index = value;
     this.changing += 1;
     if (duration > 0) {
-      this.notifyListeners();
-      const run = Animated.timing(this.animation, {
-        toValue: value,
-        duration,
-        easing,
-        useNativeDriver: false,
-      });
-      this.running = run;
-      run.start(() => {
-        if (this.running === run) this.running = undefined;
-        if (this.disposed) return;
-        this.changing -= 1;
-        this.notifyListeners();
-      });
+      this.run(value, duration, easing);
     } else {
       this.setValue(value);
       this.changing -= 1;

@@ -7,13 +7,8 @@ import { Readable } from 'node:stream';
 
 import { controlPrefix, registerControl } from './control';
 import { FaultStore, faultAction } from './faults';
-import {
-  apiOperations,
-  type HttpMethod,
-  type OperationReply,
-  OperationRegistry,
-  type Query,
-} from './operations';
+import { apiOperations } from './api';
+import { type HttpMethod, type OperationReply, OperationRegistry, type Query } from './operations';
 import { decodePath, normalisePath } from './paths';
 import { PushHub, closeReset, pushPath } from './push';
 import { type LoggedRequest, RequestLog } from './requestLog';

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ApplianceSimulator, type StatusValues, statusKeys } from './simulator';
+import { type StatusValues, statusKeys } from './protocol';
+import { ApplianceSimulator, type Task } from './simulator';
 
 // The stand-in's data, built from the JSON files in the fixtures folder. Every
 // reset builds a fresh copy from the files, so handlers may change it freely.
@@ -71,7 +72,7 @@ export class StandinState {
   /** Share tokens handed out by owners: token → deviceId. */
   readonly shareTokens = new Map<string, string>();
   /** Commands issued, by task id; received once the appliance acted on it. */
-  readonly tasks = new Map<number, { userId: number; deviceId: string; received: boolean }>();
+  readonly tasks = new Map<number, Task>();
   /** The appliances' states, clock and faults. */
   readonly simulator: ApplianceSimulator = new ApplianceSimulator(this);
   nextTaskId = 5001;

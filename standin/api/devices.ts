@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { DeviceControlCommind } from '../../src/devices/DeviceControlCommind';
+import { type Command, readCommand } from '../protocol';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
@@ -70,17 +70,13 @@ function spacesOf(state: StandinState, user: User) {
   ];
 }
 
-const commandKeys = ['WorkType', 'Workvalues', 'Temperature', 'PreTime', 'Time'];
-
 /** The command record: exactly its five keys, each an integer. */
-function commandOf(message: Record<string, unknown>): DeviceControlCommind {
-  const extra = Object.keys(message).filter((k) => !commandKeys.includes(k));
-  if (extra.length > 0) throw badRequest(`unknown keys in the command: ${extra.join(', ')}`);
-  try {
-    return DeviceControlCommind.fromJson(message);
-  } catch (error) {
-    throw badRequest(`the command is not a command record: ${(error as Error).message}`);
+function commandOf(message: Record<string, unknown>): Command {
+  const command = readCommand(message);
+  if (typeof command === 'string') {
+    throw badRequest(`the command is not a command record: ${command}`);
   }
+  return command;
 }
 
 const noSuchDevice = () => fail('2001', '设备不存在');

@@ -108,11 +108,7 @@ function inRange(value: number, low: number, high: number, step: number, what: s
  * The state after the command, or a `Rejection`. Pure: the caller keeps the
  * state. `pid` picks the kind of appliance and its mode tables.
  */
-export function applyCommand(
-  pid: string,
-  before: StatusValues,
-  c: Command,
-): StatusValues {
+export function applyCommand(pid: string, before: StatusValues, c: Command): StatusValues {
   const kind = applianceKind(pid);
   if (!kind) throw unsupported();
   const s = { ...before };

@@ -18,8 +18,12 @@ type Send = {
   body?: string;
 };
 
+/** Fields that travel in the body only, as the app sends them. */
+const secrets = ['password', 'code'];
+
 const queryOf = (fields: Fields) =>
   Object.entries(fields)
+    .filter(([k]) => !secrets.includes(k))
     .map(([k, v]) => {
       const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
       return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`;
@@ -255,6 +259,85 @@ describe('fields that are not as the operation expects get 400', () => {
       headers: { codeString: '123456' },
     });
     expect(reset.status).toBe(400);
+  });
+});
+
+describe('a secret in the query string is refused, wherever it comes', () => {
+  const signIn = { username: demo.username, password: demo.password };
+  const register = { username: 'neo', password: 'secret1', mobile: '13700000009' };
+  const registerHeaders = { anotherPassword: 'secret1', codeString: '123456' };
+  const cases: { name: string; path: string; send: Send; secret: string }[] = [
+    {
+      name: 'the password of sign-in, copied into the query',
+      path: 'mobile/user/login.do',
+      send: { fields: signIn, query: queryOf(signIn) + '&password=demo1234' },
+      secret: 'password',
+    },
+    {
+      name: 'the password of sign-in by mobile, alone in the query',
+      path: 'mobile/user/login.do',
+      send: {
+        body: JSON.stringify({ mobile: demo.mobile, password: demo.password }),
+        query: `mobile=${demo.mobile}&password=${demo.password}`,
+      },
+      secret: 'password',
+    },
+    {
+      name: 'the SMS code of SMS sign-in',
+      path: 'mobile/user/sms-login',
+      send: {
+        body: JSON.stringify({ mobile: demo.mobile, code: '123456' }),
+        query: `mobile=${demo.mobile}&code=123456`,
+      },
+      secret: 'code',
+    },
+    {
+      name: 'the password of registration',
+      path: 'mobile/user/register.do',
+      send: {
+        fields: register,
+        headers: registerHeaders,
+        query: queryOf(register) + '&password=secret1',
+      },
+      secret: 'password',
+    },
+    {
+      name: 'the repeated password of registration, given in the query as well',
+      path: 'mobile/user/register.do',
+      send: {
+        fields: register,
+        headers: registerHeaders,
+        query: queryOf(register) + '&anotherPassword=secret1',
+      },
+      secret: 'anotherPassword',
+    },
+    {
+      name: 'the new password of reset',
+      path: 'mobile/user/forget_reset_password.do',
+      send: {
+        fields: { mobile: demo.mobile },
+        headers: { codeString: '123456', passwordNew: 'newpass1' },
+        query: `mobile=${demo.mobile}&passwordNew=newpass1`,
+      },
+      secret: 'passwordNew',
+    },
+  ];
+  test.each(cases)('$name', async ({ path, send: how, secret }) => {
+    const res = await send('POST', path, how);
+    expect(res.status).toBe(400);
+    const { errorMessage } = (await res.json()) as { errorMessage: string };
+    expect(errorMessage).toContain('must not be sent in the query');
+    expect(errorMessage).toContain(secret);
+    // the message names the field, never its value
+    expect(errorMessage).not.toMatch(/demo1234|secret1|123456|newpass1/);
+  });
+
+  test('the same requests with the secrets in the body only are taken', async () => {
+    const signedIn = await send('POST', 'mobile/user/login.do', { fields: signIn });
+    expect(await signedIn.json()).toMatchObject({ errorCode: '204' });
+    const [logged] = await standin.requests({ path: 'mobile/user/login.do' });
+    expect(logged.query).toEqual({ username: demo.username });
+    expect(logged.body).toEqual(signIn);
   });
 });
 

@@ -203,7 +203,7 @@ export const deviceOperations = [
     handle: (context, { mobileId, parseChar }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'mobileId', mobileId);
-      const target = bindTarget(parseChar as string);
+      const target = bindTarget(parseChar);
       const model = target && models.find((m) => m.pid === target.pid);
       if (!target || !model) return fail('2003', '无法识别设备信息');
       const { state } = context;
@@ -244,12 +244,12 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid, workType, message }) => {
       const user = actingUser(context);
       const { state } = context;
-      const found = state.deviceById(deviceId as string);
-      if (!found || found.device.pid !== pid || !state.roleOf(user.id, deviceId as string)) {
+      const found = state.deviceById(deviceId);
+      if (!found || found.device.pid !== pid || !state.roleOf(user.id, deviceId)) {
         return noSuchDevice();
       }
       if (workType !== 1) return fail('2005', '不支持的指令类型');
-      const command = commandOf(message as Record<string, unknown>);
+      const command = commandOf(message);
       if (found.device.ovenOnline !== 0) return fail('2006', '设备不在线');
       const result = state.simulator.issue(user.id, found.device.deviceId, command);
       if (result instanceof Rejection) return fail(result.errorCode, result.message);
@@ -262,7 +262,7 @@ export const deviceOperations = [
     auth: true,
     fields: { id: 'int' },
     handle: (context, { id }) => {
-      const task = context.state.tasks.get(id as number);
+      const task = context.state.tasks.get(id);
       if (!task || task.userId !== actingUser(context).id) return fail('2007', '指令不存在');
       if (!task.received) return fail('2016', '设备未接收');
       return ok(undefined, '设备已接收');
@@ -305,7 +305,7 @@ export const deviceOperations = [
     handle: (context, { ovenId, ovenName }) => {
       const { found, reply } = ownedDevice(context.state, actingUser(context), ovenId);
       if (!found) return reply;
-      const name = (ovenName as string).trim();
+      const name = ovenName.trim();
       if (name === '' || name.length > 20) return fail('2008', '设备名称为1到20个字');
       found.device.deviceName = name;
       return ok(undefined, '修改成功');
@@ -349,7 +349,7 @@ export const deviceOperations = [
       const { found, reply } = ownedDevice(context.state, actingUser(context), deviceId, pid);
       if (!found) return reply;
       const guests = context.state.guests.get(found.device.deviceId);
-      if (!guests?.delete(userId as number)) return fail('2009', '该用户不是设备的分享用户');
+      if (!guests?.delete(userId)) return fail('2009', '该用户不是设备的分享用户');
       return ok(undefined, '已移除');
     },
   }),
@@ -361,11 +361,11 @@ export const deviceOperations = [
     handle: (context, { token }) => {
       const user = actingUser(context);
       const { state } = context;
-      const deviceId = state.shareTokens.get(token as string);
+      const deviceId = state.shareTokens.get(token);
       const found = deviceId === undefined ? undefined : state.deviceById(deviceId);
       if (!found) return fail('2010', '分享码无效或已过期');
       if (found.space.userId === user.id) return fail('2011', '不能分享给自己');
-      state.shareTokens.delete(token as string);
+      state.shareTokens.delete(token);
       const guests = state.guests.get(found.device.deviceId) ?? new Set<number>();
       guests.add(user.id);
       state.guests.set(found.device.deviceId, guests);
@@ -380,7 +380,7 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid }) => {
       const user = actingUser(context);
       const { state } = context;
-      const found = state.deviceById(deviceId as string);
+      const found = state.deviceById(deviceId);
       if (!found || found.device.pid !== pid) return noSuchDevice();
       if (!state.guests.get(found.device.deviceId)?.delete(user.id)) {
         return fail('2009', '该用户不是设备的分享用户');

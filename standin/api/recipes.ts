@@ -20,12 +20,12 @@ import {
 /** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
 function postComment(
   context: OperationContext,
-  text: FieldValue,
+  text: string,
   menuId: number,
   parentId: number | undefined,
   success: string,
 ) {
-  const details = (text as string).trim();
+  const details = text.trim();
   if (details === '') return failNumeric(3005, '评论内容不能为空');
   const comment: Comment = {
     id: context.state.nextCommentId++,
@@ -168,8 +168,8 @@ function summaries(
   state: StandinState,
   user: User,
   all: Recipe[],
-  pageNum: FieldValue,
-  pageSize: FieldValue,
+  pageNum: number,
+  pageSize: number,
 ) {
   const data = pageOf(all, pageNum, pageSize).map((r) => summary(state, user, r));
   return ok(data, '操作成功', { total: all.length });
@@ -221,7 +221,7 @@ export const recipeOperations = [
     fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
     handle: (context, { pageNum, menuName, pageSize }) => {
       if (badPage(pageNum, pageSize)) return badPageReply();
-      const words = (menuName as string).trim().toLowerCase();
+      const words = menuName.trim().toLowerCase();
       const all = recipes.filter(
         (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
       );
@@ -256,7 +256,7 @@ export const recipeOperations = [
     handle: (_context, { menuId, pid }) => {
       const recipe = recipeOf(menuId);
       if (!recipe) return noSuchRecipe();
-      if (!recipe.pids.includes(pid as string)) return fail('3004', '该设备没有此菜谱的程序');
+      if (!recipe.pids.includes(pid)) return fail('3004', '该设备没有此菜谱的程序');
       const commandList = recipe.program.map((step) => ({ needStop: 0, ...step }));
       return ok({ commandListSize: commandList.length, commandList });
     },
@@ -306,7 +306,7 @@ export const recipeOperations = [
         const replies = ofMenu.filter((r) => r.parentId === c.id);
         return {
           ...commentRecord(state, user, c),
-          comment2: replies.slice(0, topNum as number).map((r) => commentRecord(state, user, r)),
+          comment2: replies.slice(0, topNum).map((r) => commentRecord(state, user, r)),
           comment2Length: replies.length,
         };
       });

@@ -69,8 +69,10 @@ export class StandinState {
   readonly images = new Map<string, StoredImage>();
   /** Users each appliance is shared with, by deviceId. */
   readonly guests = new Map<string, Set<number>>();
-  /** Share tokens handed out by owners: token → deviceId. */
-  readonly shareTokens = new Map<string, string>();
+  /** Share tokens handed out by owners, each for one appliance until it expires. */
+  readonly shareTokens = new Map<string, { deviceId: string; expiresAt: number }>();
+  /** How far the test clock has been moved on. */
+  clockOffsetMs = 0;
   /** Commands issued, by task id; received once the appliance acted on it. */
   readonly tasks = new Map<number, Task>();
   /** The appliances' states, clock and faults. */
@@ -90,6 +92,11 @@ export class StandinState {
     readonly spaces: Space[] = [],
     readonly appVersion: AppVersion = defaultAppVersion,
   ) {}
+
+  /** The stand-in's time: the wall clock moved on by the test clock. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
 
   userByUsername(username: string): User | undefined {
     return this.users.find((u) => u.username === username);

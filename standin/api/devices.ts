@@ -4,7 +4,7 @@ import { type Command, readCommand } from '../protocol';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
-import { noSuchRecipe, recipeOf } from './recipes';
+import { canCook, noSuchRecipe, recipeOf } from './recipes';
 import {
   actingUser,
   apiOperation,
@@ -78,6 +78,9 @@ function commandOf(message: Record<string, unknown>): Command {
   }
   return command;
 }
+
+/** How long a share token may be accepted. */
+export const shareTokenLifetimeMs = 10 * 60_000;
 
 const noSuchDevice = () => fail('2001', '设备不存在');
 const notOwner = () => fail('2002', '只有设备主人可以操作');
@@ -276,9 +279,13 @@ export const deviceOperations = [
     handle: (context, { menuId, mobileId }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'mobileId', mobileId);
-      if (!recipeOf(menuId)) return noSuchRecipe();
-      const devices = spacesOf(context.state, user).flatMap((s) => s.deviceMsgs);
-      return ok(devices);
+      const recipe = recipeOf(menuId);
+      if (!recipe) return noSuchRecipe();
+      // the user's appliances, own and shared, that have a program for the recipe
+      const devices = spacesOf(context.state, user)
+        .flatMap((s) => s.deviceMsgs)
+        .filter((d) => canCook(recipe, d.pid));
+      return ok(devices, '操作成功', resultEnvelope);
     },
   }),
   apiOperation({
@@ -319,9 +326,17 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid }) => {
       const { found, reply } = ownedDevice(context.state, actingUser(context), deviceId, pid);
       if (!found) return reply;
-      const token = `share_${randomBytes(9).toString('base64url')}`;
-      context.state.shareTokens.set(token, found.device.deviceId);
-      return ok({ token });
+      const { state } = context;
+      // a new token replaces the one handed out before for the appliance
+      for (const [old, share] of state.shareTokens) {
+        if (share.deviceId === found.device.deviceId) state.shareTokens.delete(old);
+      }
+      const token = `share_${randomBytes(18).toString('base64url')}`;
+      state.shareTokens.set(token, {
+        deviceId: found.device.deviceId,
+        expiresAt: state.now() + shareTokenLifetimeMs,
+      });
+      return ok({ token }, '操作成功', resultEnvelope);
     },
   }),
   apiOperation({
@@ -361,8 +376,10 @@ export const deviceOperations = [
     handle: (context, { token }) => {
       const user = actingUser(context);
       const { state } = context;
-      const deviceId = state.shareTokens.get(token);
-      const found = deviceId === undefined ? undefined : state.deviceById(deviceId);
+      const share = state.shareTokens.get(token);
+      if (share && share.expiresAt <= state.now()) state.shareTokens.delete(token);
+      const live = share && share.expiresAt > state.now();
+      const found = live ? state.deviceById(share.deviceId) : undefined;
       if (!found) return fail('2010', '分享码无效或已过期');
       if (found.space.userId === user.id) return fail('2011', '不能分享给自己');
       state.shareTokens.delete(token);

@@ -30,7 +30,13 @@ const steps: Step[] = [
   { name: 'eslint', cmd: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   {
     name: 'dependency rules',
-    cmd: ['npx', 'depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'],
+    cmd: [
+      'npx',
+      'depcruise',
+      ...['src', 'index.ts', 'standin', 'e2e', 'bench', 'scripts'],
+      '--config',
+      '.dependency-cruiser.cjs',
+    ],
   },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   { name: 'android bundle', cmd: ['npx', 'tsx', 'scripts/exportAndroid.ts'] },

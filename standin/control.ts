@@ -120,7 +120,9 @@ function registerApplianceControl(route: Route, target: ControlTarget): void {
 
   route('POST', 'clock/advance', ({ body }) => {
     const { minutes } = bodyObject(body, ['minutes']);
-    const pushed = simulator().advance(wholeNumber(minutes, 'minutes', 1, maxClockMinutes));
+    const count = wholeNumber(minutes, 'minutes', 1, maxClockMinutes);
+    target.state().clockOffsetMs += count * 60_000;
+    const pushed = simulator().advance(count);
     return { pushed };
   });
 

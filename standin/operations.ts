@@ -1,12 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { accountOperations } from './api/account';
-import { deviceOperations } from './api/devices';
-import { mediaOperations } from './api/media';
-import { pageOperations } from './api/pages';
-import { pictureOperations } from './api/pictures';
-import { recipeOperations } from './api/recipes';
-import { serviceOperations } from './api/service';
 import { normalisePath } from './paths';
 import type { SessionStore } from './sessions';
 import type { StandinState, User } from './state';
@@ -119,14 +112,3 @@ export class OperationRegistry {
 function isParam(segment: string): boolean {
   return segment.startsWith(':');
 }
-
-/** The app's operations, registered on every stand-in; feature modules add theirs here. */
-export const apiOperations: readonly Operation[] = [
-  ...accountOperations,
-  ...deviceOperations,
-  ...recipeOperations,
-  ...serviceOperations,
-  ...pageOperations,
-  ...pictureOperations,
-  ...mediaOperations,
-];

@@ -1,5 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -7,13 +8,8 @@ import { Readable } from 'node:stream';
 
 import { controlPrefix, registerControl } from './control';
 import { FaultStore, faultAction } from './faults';
-import {
-  apiOperations,
-  type HttpMethod,
-  type OperationReply,
-  OperationRegistry,
-  type Query,
-} from './operations';
+import { apiOperations } from './api';
+import { type HttpMethod, type OperationReply, OperationRegistry, type Query } from './operations';
 import { decodePath, normalisePath } from './paths';
 import { PushHub, closeReset, pushPath } from './push';
 import { type LoggedRequest, RequestLog } from './requestLog';
@@ -155,6 +151,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       json: isJson,
       status: null,
     });
+    // the API goes out as the operations wrote it; only the web build is compressed
+    request.headers['x-no-compression'] = 'api';
     const fault = faults.take(method, apiPath);
     const done = (result: OperationReply) => {
       if (!quiet) console.log(`${method} /api/${apiPath} -> ${result.status ?? 200}`);
@@ -225,27 +223,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   registerControl(app, { state: () => state, sessions, faults, log, push, reset });
 
-  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebBuild) await app.register(fastifyStatic, { root: webRoot });
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = (request.raw.url ?? '/').split('?')[0];
-    if (pathname.startsWith(controlPrefix) || pathname === controlPrefix.slice(0, -1)) {
-      return reply.code(404).send({ error: 'unknown control operation' });
-    }
-    if (pathname === pushPath) return reply.code(426).send({ error: 'use a WebSocket' });
-    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
-    if (isPage && hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    if (isPage) {
-      return reply
-        .code(404)
-        .type('text/plain; charset=utf-8')
-        .send(`No web build in ${webRoot}; export it with "npm run export:web".`);
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-  });
+  await app.register(webBuildPlugin(webRoot));
 
   app.server.on('upgrade', (request, socket, head) => push.handleUpgrade(request, socket, head));
 
@@ -271,6 +249,56 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       await push.close();
       await app.close();
     },
+  };
+}
+
+/** The folder of the SDK's web export whose file names carry a hash of their content. */
+const hashedPrefix = `${path.sep}_expo${path.sep}static${path.sep}`;
+
+/**
+ * The web build as a real host serves it: compressed by the client's
+ * Accept-Encoding, content-hashed files cached for a year, everything else
+ * (index.html above all) revalidated on every load. The API is outside this
+ * plugin and goes out as the operations wrote it.
+ */
+function webBuildPlugin(webRoot: string) {
+  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
+  return async (child: FastifyInstance) => {
+    await child.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+    if (hasWebBuild) {
+      await child.register(fastifyStatic, {
+        root: webRoot,
+        cacheControl: false,
+        setHeaders: (res, file) => {
+          const hashed = path.relative(webRoot, file).startsWith(hashedPrefix.slice(1));
+          res.setHeader(
+            'cache-control',
+            hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+          );
+        },
+      });
+    }
+
+    // pages fall back to the app; the rest is refused
+    child.setNotFoundHandler((request, reply) => {
+      const pathname = (request.raw.url ?? '/').split('?')[0];
+      if (pathname.startsWith(controlPrefix) || pathname === controlPrefix.slice(0, -1)) {
+        return reply.code(404).send({ error: 'unknown control operation' });
+      }
+      if (pathname === pushPath) return reply.code(426).send({ error: 'use a WebSocket' });
+      const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+      const isPage =
+        (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
+      if (isPage && hasWebBuild)
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      if (isPage) {
+        return reply
+          .code(404)
+          .type('text/plain; charset=utf-8')
+          .send(`No web build in ${webRoot}; export it with "npm run export:web".`);
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    });
   };
 }
 

@@ -1,13 +1,3 @@
-import { DeviceControlCommind } from '../src/devices/DeviceControlCommind';
-import { STATUS_MAP_KEYS } from '../src/devices/StatusMap';
-import {
-  CabinetMode,
-  CavityAction,
-  POWER_STEAM_MODE,
-  Refusal,
-  WorkType,
-  isBusy,
-} from '../src/devices/commandCatalogue';
 import {
   type ApplianceKind,
   type CookingMode,
@@ -15,19 +5,39 @@ import {
   cabinetProgrammes,
   steamModeCodes,
 } from './modes';
-import type { StandinState } from './state';
+import {
+  type Cavity,
+  CavityStatus,
+  type Command,
+  type StatusKey,
+  type StatusValues,
+  Work,
+  busy as isBusy,
+  cavityActions,
+  idleStatus,
+  powerSteamMode,
+  refusalText,
+  statusKeys,
+} from './protocol';
 
 // The appliances themselves: each keeps its full state, takes the commands a
 // real one would take, counts its minutes down on the test clock, and pushes
 // its state to everyone who sees it.
 
-export type StatusKey = (typeof STATUS_MAP_KEYS)[number];
-export type StatusValues = Record<StatusKey, number>;
-export const statusKeys: readonly StatusKey[] = STATUS_MAP_KEYS;
+/** An appliance as the simulator reads it from the stand-in's data. */
+type ApplianceRecord = { deviceId: string; pid: string; deviceVersion: string; ovenOnline: number };
 
-export function idleStatus(): StatusValues {
-  return Object.fromEntries(statusKeys.map((k) => [k, 0])) as StatusValues;
-}
+export type Task = { userId: number; deviceId: string; received: boolean };
+
+/** What the simulator reads and writes of the stand-in's data. */
+export type ApplianceHost = {
+  readonly spaces: readonly { userId: number; devices: readonly ApplianceRecord[] }[];
+  readonly guests: ReadonlyMap<string, ReadonlySet<number>>;
+  readonly tasks: Map<number, Task>;
+  nextTaskId: number;
+  deviceById(deviceId: string): { device: ApplianceRecord; space: { userId: number } } | undefined;
+  userById(id: number): { id: number; mobile: string } | undefined;
+};
 
 /** A command the appliance will not take, with the reply's code and message. */
 export class Rejection {
@@ -37,15 +47,11 @@ export class Rejection {
   ) {}
 }
 
-const unsupported = () => new Rejection('2012', '设备不支持该指令');
+const unsupported = () => new Rejection('2012', refusalText.unsupported);
 const outOfRange = (what: string) => new Rejection('2012', `${what}超出范围`);
-const locked = () => new Rejection('2013', Refusal.locked);
+const locked = () => new Rejection('2013', refusalText.locked);
 const wrongState = (message: string) => new Rejection('2014', message);
 
-/** Cavity status codes as the appliance reports them. */
-export const CavityStatus = { idle: 0, working: 2, paused: 5, reserved: 6 } as const;
-
-type Cavity = 'steam' | 'oven';
 const cavityKeys = {
   steam: {
     status: 'Streamer_Staus',
@@ -90,7 +96,7 @@ function findMode(kind: ApplianceKind, cmd: number): { mode: CookingMode; cavity
 
 const isOnOff = (v: number) => v === 0 || v === 1;
 
-function zeros(c: DeviceControlCommind, ...keys: ('Temperature' | 'PreTime' | 'Time')[]) {
+function zeros(c: Command, ...keys: ('Temperature' | 'PreTime' | 'Time')[]) {
   if (keys.some((k) => c[k] !== 0)) throw unsupported();
 }
 
@@ -102,11 +108,7 @@ function inRange(value: number, low: number, high: number, step: number, what: s
  * The state after the command, or a `Rejection`. Pure: the caller keeps the
  * state. `pid` picks the kind of appliance and its mode tables.
  */
-export function applyCommand(
-  pid: string,
-  before: StatusValues,
-  c: DeviceControlCommind,
-): StatusValues {
+export function applyCommand(pid: string, before: StatusValues, c: Command): StatusValues {
   const kind = applianceKind(pid);
   if (!kind) throw unsupported();
   const s = { ...before };
@@ -124,35 +126,35 @@ export function applyCommand(
   const v = c.Workvalues;
 
   switch (c.WorkType) {
-    case WorkType.fanLevel:
+    case Work.fanLevel:
       zeros(c, 'Temperature', 'PreTime', 'Time');
       hoodGuard();
       if (!Number.isInteger(v) || v < 0 || v > 3) throw outOfRange('风速');
       s.Hook_Fan = v;
       if (v === 0) s.Hook_Fanfixtime = 0;
       return s;
-    case WorkType.hoodLamp:
+    case Work.hoodLamp:
       zeros(c, 'Temperature', 'PreTime', 'Time');
       hoodGuard();
       if (!isOnOff(v)) throw unsupported();
       s.Hook_Lamp = v;
       return s;
-    case WorkType.hoodChildLock:
+    case Work.hoodChildLock:
       zeros(c, 'Temperature', 'PreTime', 'Time');
       if (!isOnOff(v)) throw unsupported();
       s.Hook_safe_lock = v;
       return s;
-    case WorkType.offTimer:
+    case Work.offTimer:
       zeros(c, 'Temperature', 'PreTime');
       hoodGuard();
       if (!isOnOff(v)) throw unsupported();
       inRange(c.Time, v === 1 ? 1 : 0, 99, 1, '定时');
       if (v === 1 && s.Hook_Fan === 0 && s.Hook_Fanfixtime === 0) {
-        throw wrongState(Refusal.fanOff);
+        throw wrongState(refusalText.fanOff);
       }
       s.Hook_Fanfixtime = v === 1 ? c.Time : 0;
       return s;
-    case WorkType.cavityLight:
+    case Work.cavityLight:
       zeros(c, 'Temperature', 'PreTime', 'Time');
       if (cavities.length === 0 || !isOnOff(v)) throw unsupported();
       boxGuard();
@@ -160,15 +162,15 @@ export function applyCommand(
       s.Steam_Light = v;
       if (kind.code === 'ZZK') s.Oven_Light = v;
       return s;
-    case WorkType.combiChildLock:
+    case Work.combiChildLock:
       zeros(c, 'Temperature', 'PreTime', 'Time');
       if (!combination || !isOnOff(v)) throw unsupported();
       s.Box_Lock = v;
       return s;
-    case WorkType.start:
+    case Work.start:
       zeros(c, 'PreTime');
       return startProgramme(kind, s, c, 0, boxGuard, anyBusy);
-    case WorkType.reservation: {
+    case Work.reservation: {
       const action = reservedAction(v);
       if (!action) {
         inRange(c.PreTime, 0, 720, 10, '预约时间');
@@ -178,7 +180,7 @@ export function applyCommand(
       if (!hasCavity(action.cavity)) throw unsupported();
       boxGuard();
       const keys = cavityKeys[action.cavity];
-      if (s[keys.status] !== CavityStatus.reserved) throw wrongState('没有预约的程序');
+      if (s[keys.status] !== CavityStatus.reserved) throw wrongState(refusalText.notReserved);
       if (action.name === 'stopReserved') clearCavity(s, action.cavity);
       else {
         s[keys.status] = CavityStatus.working;
@@ -187,7 +189,7 @@ export function applyCommand(
       }
       return s;
     }
-    case WorkType.running: {
+    case Work.running: {
       zeros(c, 'Temperature', 'PreTime', 'Time');
       const action = runningAction(v);
       if (!action || !hasCavity(action.cavity)) throw unsupported();
@@ -195,30 +197,30 @@ export function applyCommand(
       const keys = cavityKeys[action.cavity];
       const status = s[keys.status];
       if (action.name === 'pause') {
-        if (status !== CavityStatus.working) throw wrongState('程序未在运行');
+        if (status !== CavityStatus.working) throw wrongState(refusalText.notRunning);
         s[keys.status] = CavityStatus.paused;
       } else if (action.name === 'resume') {
-        if (status !== CavityStatus.paused) throw wrongState('程序未暂停');
+        if (status !== CavityStatus.paused) throw wrongState(refusalText.notPaused);
         s[keys.status] = CavityStatus.working;
       } else {
         if (status !== CavityStatus.working && status !== CavityStatus.paused) {
-          throw wrongState('程序未在运行');
+          throw wrongState(refusalText.notRunning);
         }
         clearCavity(s, action.cavity);
       }
       return s;
     }
-    case CabinetMode.disinfect:
-    case CabinetMode.dry: {
+    case Work.disinfect:
+    case Work.dry: {
       if (kind.code !== 'X') throw unsupported();
       zeros(c, 'Temperature', 'PreTime');
       hoodGuard();
       const programme = cabinetProgrammes.find((p) => p.cmd === c.WorkType)!;
-      const own = c.WorkType === CabinetMode.disinfect ? 'Hook_Disinfect' : 'Hook_Dry';
+      const own = c.WorkType === Work.disinfect ? 'Hook_Disinfect' : 'Hook_Dry';
       const other = own === 'Hook_Disinfect' ? 'Hook_Dry' : 'Hook_Disinfect';
       if (v === 1) {
         inRange(c.Time, programme.lowTime, programme.highTime, programme.timeStep, '时间');
-        if (s.Hook_Disinfect !== 0 || s.Hook_Dry !== 0) throw wrongState('消毒柜正在工作');
+        if (s.Hook_Disinfect !== 0 || s.Hook_Dry !== 0) throw wrongState(refusalText.cabinetBusy);
         s[own] = 1;
         s.Hook_DryOrDisinfect_Worktime = c.Time;
         s.Oven_Totaltime = c.Time;
@@ -227,7 +229,7 @@ export function applyCommand(
       }
       if (v !== 0) throw unsupported();
       zeros(c, 'Time');
-      if (s[other] !== 0 && s[own] === 0) throw wrongState('消毒柜未在运行该程序');
+      if (s[other] !== 0 && s[own] === 0) throw wrongState(refusalText.cabinetOther);
       if (s[own] !== 0) clearCabinet(s);
       return s;
     }
@@ -247,7 +249,7 @@ function clearCabinet(s: StatusValues): void {
 function startProgramme(
   kind: ApplianceKind,
   s: StatusValues,
-  c: DeviceControlCommind,
+  c: Command,
   preTime: number,
   boxGuard: () => void,
   anyBusy: () => boolean,
@@ -258,14 +260,14 @@ function startProgramme(
   inRange(c.Time, mode.lowTime, mode.highTime, 1, '时间');
   const keys = cavityKeys[cavity];
   const busy = 'combination' in kind ? anyBusy() : isBusy(s[keys.status]);
-  if (busy) throw wrongState('设备正在烹饪');
+  if (busy) throw wrongState(refusalText.busy);
   if (
     preTime === 0 &&
     'steam' in kind &&
-    mode.cmd === POWER_STEAM_MODE &&
+    mode.cmd === powerSteamMode &&
     isBusy(s[cavityKeys.oven.status])
   ) {
-    throw wrongState(Refusal.powerSteam);
+    throw wrongState(refusalText.powerSteam);
   }
   s[keys.status] = preTime > 0 ? CavityStatus.reserved : CavityStatus.working;
   s[keys.type] = mode.responseCmd;
@@ -277,22 +279,11 @@ function startProgramme(
 }
 
 function runningAction(v: number) {
-  for (const cavity of ['steam', 'oven'] as const) {
-    const { resume, pause, stop } = CavityAction[cavity];
-    if (v === resume) return { cavity, name: 'resume' as const };
-    if (v === pause) return { cavity, name: 'pause' as const };
-    if (v === stop) return { cavity, name: 'stop' as const };
-  }
-  return undefined;
+  return cavityActions.running.find((a) => a.value === v);
 }
 
 function reservedAction(v: number) {
-  for (const cavity of ['steam', 'oven'] as const) {
-    const { stopReserved, startNow } = CavityAction[cavity];
-    if (v === stopReserved) return { cavity, name: 'stopReserved' as const };
-    if (v === startNow) return { cavity, name: 'startNow' as const };
-  }
-  return undefined;
+  return cavityActions.reservation.find((a) => a.value === v);
 }
 
 /** One minute of the appliance's own clock. */
@@ -337,7 +328,7 @@ export class ApplianceSimulator {
   private deliver: Deliver = () => undefined;
   private disposed = false;
 
-  constructor(private readonly state: StandinState) {}
+  constructor(private readonly state: ApplianceHost) {}
 
   /** Where pushed messages go: one call per user and message. */
   connect(deliver: Deliver): void {
@@ -402,7 +393,7 @@ export class ApplianceSimulator {
    * acts on it when its push goes out (at once, or after the push delay); until
    * then, and for ever with "never receive", the task is not received.
    */
-  issue(userId: number, deviceId: string, command: DeviceControlCommind): Rejection | number {
+  issue(userId: number, deviceId: string, command: Command): Rejection | number {
     const found = this.state.deviceById(deviceId);
     if (!found) return new Rejection('2001', '设备不存在');
     const faults = this.faultsOf(deviceId);
@@ -415,7 +406,7 @@ export class ApplianceSimulator {
       throw error;
     }
     const taskId = this.state.nextTaskId++;
-    const task = { userId, deviceId, received: false };
+    const task: Task = { userId, deviceId, received: false };
     this.state.tasks.set(taskId, task);
     if (faults.neverReceive) return taskId;
     this.later(deviceId, () => {
@@ -477,7 +468,7 @@ export class ApplianceSimulator {
   }
 
   /** The type-8 message: the full state beside the command it answers (zeros for none). */
-  private sendState(deviceId: string, command?: DeviceControlCommind, status?: StatusValues) {
+  private sendState(deviceId: string, command?: Command, status?: StatusValues) {
     const found = this.state.deviceById(deviceId);
     if (!found) return;
     const owner = this.state.userById(found.space.userId);

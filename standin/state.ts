@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ApplianceSimulator, type StatusValues, statusKeys } from './simulator';
+import { type StatusValues, statusKeys } from './protocol';
+import { ApplianceSimulator, type Task } from './simulator';
 
 // The stand-in's data, built from the JSON files in the fixtures folder. Every
 // reset builds a fresh copy from the files, so handlers may change it freely.
@@ -68,10 +69,12 @@ export class StandinState {
   readonly images = new Map<string, StoredImage>();
   /** Users each appliance is shared with, by deviceId. */
   readonly guests = new Map<string, Set<number>>();
-  /** Share tokens handed out by owners: token → deviceId. */
-  readonly shareTokens = new Map<string, string>();
+  /** Share tokens handed out by owners, each for one appliance until it expires. */
+  readonly shareTokens = new Map<string, { deviceId: string; expiresAt: number }>();
+  /** How far the test clock has been moved on. */
+  clockOffsetMs = 0;
   /** Commands issued, by task id; received once the appliance acted on it. */
-  readonly tasks = new Map<number, { userId: number; deviceId: string; received: boolean }>();
+  readonly tasks = new Map<number, Task>();
   /** The appliances' states, clock and faults. */
   readonly simulator: ApplianceSimulator = new ApplianceSimulator(this);
   nextTaskId = 5001;
@@ -89,6 +92,11 @@ export class StandinState {
     readonly spaces: Space[] = [],
     readonly appVersion: AppVersion = defaultAppVersion,
   ) {}
+
+  /** The stand-in's time: the wall clock moved on by the test clock. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
 
   userByUsername(username: string): User | undefined {
     return this.users.find((u) => u.username === username);

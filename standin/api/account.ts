@@ -122,8 +122,8 @@ function secretsInBody(operations: Operation[]): Operation[] {
 }
 
 const loginFields = {
-  byUsername: { username: 'text', password: 'text' },
-  byMobile: { mobile: 'text', password: 'text' },
+  byUsername: { username: 'text', password: 'secret' },
+  byMobile: { mobile: 'text', password: 'secret' },
 } as const;
 
 export const accountOperations = secretsInBody([
@@ -137,14 +137,18 @@ export const accountOperations = secretsInBody([
       const byUsername =
         typeof body === 'object' && body !== null && Object.hasOwn(body, 'username');
       return refusing(() => {
-        const fields = readFields(
-          context,
-          byUsername ? loginFields.byUsername : loginFields.byMobile,
-        );
-        const user = byUsername
-          ? context.state.userByUsername(fields.username as string)
-          : context.state.userByMobile(fields.mobile as string);
-        if (!user || user.password !== fields.password) return wrongCredentials();
+        let user: User | undefined;
+        let password: string;
+        if (byUsername) {
+          const fields = readFields(context, loginFields.byUsername);
+          user = context.state.userByUsername(fields.username);
+          password = fields.password;
+        } else {
+          const fields = readFields(context, loginFields.byMobile);
+          user = context.state.userByMobile(fields.mobile);
+          password = fields.password;
+        }
+        if (!user || user.password !== password) return wrongCredentials();
         return signedIn(context, user, '登录成功');
       });
     },
@@ -153,10 +157,10 @@ export const accountOperations = secretsInBody([
     method: 'POST',
     path: 'mobile/user/sms-login',
     auth: false,
-    fields: { mobile: 'text', code: 'text' },
+    fields: { mobile: 'text', code: 'secret' },
     handle: (context, { mobile, code }) => {
-      const user = context.state.userByMobile(mobile as string);
-      if (!takeCode(context.state, mobile as string, 'LOGIN', code as string)) return wrongCode();
+      const user = context.state.userByMobile(mobile);
+      if (!takeCode(context.state, mobile, 'LOGIN', code)) return wrongCode();
       if (!user) return unknownMobile();
       return signedIn(context, user, '登录成功');
     },
@@ -167,12 +171,12 @@ export const accountOperations = secretsInBody([
     auth: false,
     fields: { mobileNum: 'text', codeType: 'text' },
     handle: ({ state }, { mobileNum, codeType }) => {
-      if (!/^1\d{10}$/.test(mobileNum as string)) return fail('1004', '手机号格式错误');
-      if (!(codeTypes as readonly string[]).includes(codeType as string)) {
+      if (!/^1\d{10}$/.test(mobileNum)) return fail('1004', '手机号格式错误');
+      if (!(codeTypes as readonly string[]).includes(codeType)) {
         return fail('1005', '验证码类型错误');
       }
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      state.smsCodes.set(state.smsKey(mobileNum as string, codeType as string), code);
+      state.smsCodes.set(state.smsKey(mobileNum, codeType), code);
       return ok(undefined, '验证码已发送');
     },
   }),
@@ -180,13 +184,13 @@ export const accountOperations = secretsInBody([
     method: 'POST',
     path: 'mobile/user/register.do',
     auth: false,
-    fields: { username: 'text', password: 'text', mobile: 'text' },
+    fields: { username: 'text', password: 'secret', mobile: 'text' },
     headers: ['anotherPassword', 'codeString'],
     handle: (context, fields) => {
       const { state } = context;
-      const username = (fields.username as string).trim();
-      const password = fields.password as string;
-      const mobile = fields.mobile as string;
+      const username = fields.username.trim();
+      const password = fields.password;
+      const mobile = fields.mobile;
       if (username === '') return fail('1006', '用户名不能为空');
       if (!/^1\d{10}$/.test(mobile)) return fail('1004', '手机号格式错误');
       if (password.length < 6) return fail('1007', '密码至少6位');
@@ -219,7 +223,7 @@ export const accountOperations = secretsInBody([
     fields: { mobile: 'text' },
     headers: ['codeString', 'passwordNew'],
     handle: (context, { mobile }) => {
-      const user = context.state.userByMobile(mobile as string);
+      const user = context.state.userByMobile(mobile);
       if (!user) return unknownMobile();
       const password = requiredHeader(context, 'passwordNew');
       if (password.length < 6) return fail('1007', '密码至少6位');
@@ -247,7 +251,7 @@ export const accountOperations = secretsInBody([
     handle: (context, { codeString, tel }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'tel', tel);
-      if (!takeCode(context.state, user.mobile, 'DEFAULT', codeString as string)) {
+      if (!takeCode(context.state, user.mobile, 'DEFAULT', codeString)) {
         return wrongCode();
       }
       context.state.removeUser(user.id);
@@ -277,19 +281,19 @@ export const accountOperations = secretsInBody([
     handle: (context, fields) => {
       const user = actingUser(context);
       mustBeSelf(user, 'userId', fields.id);
-      const username = (fields.username as string).trim();
+      const username = fields.username.trim();
       if (username === '') return fail('1006', '用户名不能为空');
       const holder = context.state.userByUsername(username);
       if (holder && holder.id !== user.id) return fail('1010', '该用户名已存在');
-      if (!['男', '女'].includes(fields.sex as string)) return fail('1011', '性别只能是男或女');
-      if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(fields.birthday as string)) {
+      if (!['男', '女'].includes(fields.sex)) return fail('1011', '性别只能是男或女');
+      if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(fields.birthday)) {
         return fail('1012', '生日格式错误');
       }
       user.username = username;
-      user.nickname = fields.nickname as string;
-      user.birthday = fields.birthday as string;
-      user.address = fields.address as string;
-      user.sex = fields.sex as string;
+      user.nickname = fields.nickname;
+      user.birthday = fields.birthday;
+      user.address = fields.address;
+      user.sex = fields.sex;
       return ok(accountRecord(user), '修改成功');
     },
   }),

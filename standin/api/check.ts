@@ -5,15 +5,43 @@ import type { User } from '../state';
 
 // Strict reading of an operation's fields. GET fields come only in the query
 // string; POST and PUT fields come as a JSON object body and again, with the same
-// values, in the query string (a nested object as its JSON text).
+// values, in the query string (a nested object as its JSON text). A secret (a
+// password, an SMS code) comes in the body only: a query string ends up in every
+// log on its way, so one that carries a secret is refused.
 
-export type Kind = 'int' | 'text' | 'textOrInt' | 'object';
+/** `secret`: a text that travels in the body only, never in the query. */
+export type Kind = 'int' | 'text' | 'textOrInt' | 'object' | 'secret';
+
+type KindValue = {
+  int: number;
+  text: string;
+  textOrInt: string | number;
+  object: Record<string, unknown>;
+  secret: string;
+};
 
 /** The fields of an operation: named kinds, or "none" (no map at all), or "empty" (`{}`). */
 export type FieldSpec = Readonly<Record<string, Kind>> | 'none' | 'empty';
 
-export type FieldValue = string | number | Record<string, unknown>;
-export type Fields = Record<string, FieldValue>;
+export type FieldValue = KindValue[Kind];
+
+/** The fields as a handler gets them, typed by their spec. */
+export type FieldsOf<S extends FieldSpec> =
+  S extends Readonly<Record<string, Kind>>
+    ? { -readonly [K in keyof S]: KindValue[S[K]] }
+    : Record<string, never>;
+
+/**
+ * Names that are secrets wherever they appear (passwords, and the codes and new
+ * passwords the headers carry): never accepted in a query string.
+ */
+const secretNames: readonly string[] = [
+  'password',
+  'passwordNew',
+  'anotherPassword',
+  'code',
+  'codeString',
+];
 
 export class Refused extends Error {
   constructor(
@@ -41,6 +69,7 @@ function bodyMatches(kind: Kind, value: unknown): boolean {
     case 'int':
       return Number.isSafeInteger(value);
     case 'text':
+    case 'secret':
       return typeof value === 'string';
     case 'textOrInt':
       return typeof value === 'string' || Number.isSafeInteger(value);
@@ -52,6 +81,7 @@ function bodyMatches(kind: Kind, value: unknown): boolean {
 const kindName: Record<Kind, string> = {
   int: 'an integer',
   text: 'a text',
+  secret: 'a text',
   textOrInt: 'a text or an integer',
   object: 'a JSON object',
 };
@@ -100,11 +130,31 @@ function sameNames(given: string[], expected: string[], where: string): void {
   if (missing.length > 0) throw badRequest(`missing fields in the ${where}: ${missing.join(', ')}`);
 }
 
+/** A secret in the query is refused before anything else is looked at. */
+function noSecretInQuery(queryNames: string[], spec: FieldSpec): void {
+  const secret = (name: string) => (typeof spec === 'object' ? spec[name] === 'secret' : false);
+  const found = queryNames.filter(
+    (n) => secret(n) || (secretNames.includes(n) && !(typeof spec === 'object' && n in spec)),
+  );
+  if (found.length > 0) {
+    throw badRequest(
+      `secrets must not be sent in the query string: ${found.join(', ')}; send them in the body only`,
+    );
+  }
+}
+
 /** Reads and checks the fields of a request; throws `Refused` (400) when they are not as expected. */
-export function readFields(context: OperationContext, spec: FieldSpec): Fields {
+export function readFields<S extends FieldSpec>(context: OperationContext, spec: S): FieldsOf<S> {
+  return readAny(context, spec) as FieldsOf<S>;
+}
+
+type Fields = Record<string, FieldValue>;
+
+function readAny(context: OperationContext, spec: FieldSpec): Fields {
   const { method, query, rawBody, headers, json } = context.request;
   const queryNames = Object.keys(query);
   const hasBody = rawBody.length > 0;
+  noSecretInQuery(queryNames, spec);
 
   if (method === 'GET') {
     if (hasBody) throw badRequest('a GET carries no body');
@@ -140,14 +190,18 @@ export function readFields(context: OperationContext, spec: FieldSpec): Fields {
   }
   const expected = Object.keys(spec);
   sameNames(Object.keys(body), expected, 'body');
-  sameNames(queryNames, expected, 'query');
+  sameNames(
+    queryNames,
+    expected.filter((n) => spec[n] !== 'secret'),
+    'query',
+  );
   const fields: Fields = {};
   for (const [name, kind] of Object.entries(spec)) {
     const value = body[name];
     if (!bodyMatches(kind, value)) {
       throw badRequest(`${name} must be ${kindName[kind]}, not ${kindOf(value)}`);
     }
-    if (!queryAgrees(kind, value as FieldValue, single(query, name))) {
+    if (kind !== 'secret' && !queryAgrees(kind, value as FieldValue, single(query, name))) {
       throw badRequest(`${name} in the query disagrees with the body`);
     }
     fields[name] = value as FieldValue;
@@ -223,15 +277,14 @@ export function okNumeric(
 export const resultEnvelope = { success: true, resultType: 'SUCCESS' };
 
 /** Paging fields out of range: pages count from 1 and hold 1 to 100 items. */
-export const badPage = (pageNum: FieldValue, pageSize: FieldValue) =>
-  (pageNum as number) < 1 || (pageSize as number) < 1 || (pageSize as number) > 100;
+export const badPage = (pageNum: number, pageSize: number) =>
+  pageNum < 1 || pageSize < 1 || pageSize > 100;
 
 export const badPageReply = () => fail('3002', '分页参数错误');
 
 /** One page of a list. */
-export function pageOf<T>(items: T[], pageNum: FieldValue, pageSize: FieldValue): T[] {
-  const size = pageSize as number;
-  return items.slice(((pageNum as number) - 1) * size, (pageNum as number) * size);
+export function pageOf<T>(items: T[], pageNum: number, pageSize: number): T[] {
+  return items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
 /** Runs a handler, answering a `Refused` with its status. */
@@ -246,20 +299,20 @@ export async function refusing(
   }
 }
 
-export type ApiHandler = (
+export type ApiHandler<S extends FieldSpec> = (
   context: OperationContext,
-  fields: Fields,
+  fields: FieldsOf<S>,
 ) => OperationReply | Promise<OperationReply>;
 
 /** An operation whose fields are read by `readFields` before its handler runs. */
-export function apiOperation(definition: {
+export function apiOperation<const S extends FieldSpec>(definition: {
   method: HttpMethod;
   path: string;
   auth: boolean;
-  fields: FieldSpec;
+  fields: S;
   /** Extra headers that must be present. */
   headers?: readonly string[];
-  handle: ApiHandler;
+  handle: ApiHandler<S>;
 }): Operation {
   return {
     method: definition.method,

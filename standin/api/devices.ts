@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { DeviceControlCommind } from '../../src/devices/DeviceControlCommind';
+import { type Command, readCommand } from '../protocol';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
-import { noSuchRecipe, recipeOf } from './recipes';
+import { canCook, noSuchRecipe, recipeOf } from './recipes';
 import {
   actingUser,
   apiOperation,
@@ -70,18 +70,17 @@ function spacesOf(state: StandinState, user: User) {
   ];
 }
 
-const commandKeys = ['WorkType', 'Workvalues', 'Temperature', 'PreTime', 'Time'];
-
 /** The command record: exactly its five keys, each an integer. */
-function commandOf(message: Record<string, unknown>): DeviceControlCommind {
-  const extra = Object.keys(message).filter((k) => !commandKeys.includes(k));
-  if (extra.length > 0) throw badRequest(`unknown keys in the command: ${extra.join(', ')}`);
-  try {
-    return DeviceControlCommind.fromJson(message);
-  } catch (error) {
-    throw badRequest(`the command is not a command record: ${(error as Error).message}`);
+function commandOf(message: Record<string, unknown>): Command {
+  const command = readCommand(message);
+  if (typeof command === 'string') {
+    throw badRequest(`the command is not a command record: ${command}`);
   }
+  return command;
 }
+
+/** How long a share token may be accepted. */
+export const shareTokenLifetimeMs = 10 * 60_000;
 
 const noSuchDevice = () => fail('2001', '设备不存在');
 const notOwner = () => fail('2002', '只有设备主人可以操作');
@@ -207,7 +206,7 @@ export const deviceOperations = [
     handle: (context, { mobileId, parseChar }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'mobileId', mobileId);
-      const target = bindTarget(parseChar as string);
+      const target = bindTarget(parseChar);
       const model = target && models.find((m) => m.pid === target.pid);
       if (!target || !model) return fail('2003', '无法识别设备信息');
       const { state } = context;
@@ -248,12 +247,12 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid, workType, message }) => {
       const user = actingUser(context);
       const { state } = context;
-      const found = state.deviceById(deviceId as string);
-      if (!found || found.device.pid !== pid || !state.roleOf(user.id, deviceId as string)) {
+      const found = state.deviceById(deviceId);
+      if (!found || found.device.pid !== pid || !state.roleOf(user.id, deviceId)) {
         return noSuchDevice();
       }
       if (workType !== 1) return fail('2005', '不支持的指令类型');
-      const command = commandOf(message as Record<string, unknown>);
+      const command = commandOf(message);
       if (found.device.ovenOnline !== 0) return fail('2006', '设备不在线');
       const result = state.simulator.issue(user.id, found.device.deviceId, command);
       if (result instanceof Rejection) return fail(result.errorCode, result.message);
@@ -266,7 +265,7 @@ export const deviceOperations = [
     auth: true,
     fields: { id: 'int' },
     handle: (context, { id }) => {
-      const task = context.state.tasks.get(id as number);
+      const task = context.state.tasks.get(id);
       if (!task || task.userId !== actingUser(context).id) return fail('2007', '指令不存在');
       if (!task.received) return fail('2016', '设备未接收');
       return ok(undefined, '设备已接收');
@@ -280,9 +279,13 @@ export const deviceOperations = [
     handle: (context, { menuId, mobileId }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'mobileId', mobileId);
-      if (!recipeOf(menuId)) return noSuchRecipe();
-      const devices = spacesOf(context.state, user).flatMap((s) => s.deviceMsgs);
-      return ok(devices);
+      const recipe = recipeOf(menuId);
+      if (!recipe) return noSuchRecipe();
+      // the user's appliances, own and shared, that have a program for the recipe
+      const devices = spacesOf(context.state, user)
+        .flatMap((s) => s.deviceMsgs)
+        .filter((d) => canCook(recipe, d.pid));
+      return ok(devices, '操作成功', resultEnvelope);
     },
   }),
   apiOperation({
@@ -309,7 +312,7 @@ export const deviceOperations = [
     handle: (context, { ovenId, ovenName }) => {
       const { found, reply } = ownedDevice(context.state, actingUser(context), ovenId);
       if (!found) return reply;
-      const name = (ovenName as string).trim();
+      const name = ovenName.trim();
       if (name === '' || name.length > 20) return fail('2008', '设备名称为1到20个字');
       found.device.deviceName = name;
       return ok(undefined, '修改成功');
@@ -323,9 +326,17 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid }) => {
       const { found, reply } = ownedDevice(context.state, actingUser(context), deviceId, pid);
       if (!found) return reply;
-      const token = `share_${randomBytes(9).toString('base64url')}`;
-      context.state.shareTokens.set(token, found.device.deviceId);
-      return ok({ token });
+      const { state } = context;
+      // a new token replaces the one handed out before for the appliance
+      for (const [old, share] of state.shareTokens) {
+        if (share.deviceId === found.device.deviceId) state.shareTokens.delete(old);
+      }
+      const token = `share_${randomBytes(18).toString('base64url')}`;
+      state.shareTokens.set(token, {
+        deviceId: found.device.deviceId,
+        expiresAt: state.now() + shareTokenLifetimeMs,
+      });
+      return ok({ token }, '操作成功', resultEnvelope);
     },
   }),
   apiOperation({
@@ -353,7 +364,7 @@ export const deviceOperations = [
       const { found, reply } = ownedDevice(context.state, actingUser(context), deviceId, pid);
       if (!found) return reply;
       const guests = context.state.guests.get(found.device.deviceId);
-      if (!guests?.delete(userId as number)) return fail('2009', '该用户不是设备的分享用户');
+      if (!guests?.delete(userId)) return fail('2009', '该用户不是设备的分享用户');
       return ok(undefined, '已移除');
     },
   }),
@@ -365,11 +376,13 @@ export const deviceOperations = [
     handle: (context, { token }) => {
       const user = actingUser(context);
       const { state } = context;
-      const deviceId = state.shareTokens.get(token as string);
-      const found = deviceId === undefined ? undefined : state.deviceById(deviceId);
+      const share = state.shareTokens.get(token);
+      if (share && share.expiresAt <= state.now()) state.shareTokens.delete(token);
+      const live = share && share.expiresAt > state.now();
+      const found = live ? state.deviceById(share.deviceId) : undefined;
       if (!found) return fail('2010', '分享码无效或已过期');
       if (found.space.userId === user.id) return fail('2011', '不能分享给自己');
-      state.shareTokens.delete(token as string);
+      state.shareTokens.delete(token);
       const guests = state.guests.get(found.device.deviceId) ?? new Set<number>();
       guests.add(user.id);
       state.guests.set(found.device.deviceId, guests);
@@ -384,7 +397,7 @@ export const deviceOperations = [
     handle: (context, { deviceId, pid }) => {
       const user = actingUser(context);
       const { state } = context;
-      const found = state.deviceById(deviceId as string);
+      const found = state.deviceById(deviceId);
       if (!found || found.device.pid !== pid) return noSuchDevice();
       if (!state.guests.get(found.device.deviceId)?.delete(user.id)) {
         return fail('2009', '该用户不是设备的分享用户');

@@ -20,12 +20,12 @@ import {
 /** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
 function postComment(
   context: OperationContext,
-  text: FieldValue,
+  text: string,
   menuId: number,
   parentId: number | undefined,
   success: string,
 ) {
-  const details = (text as string).trim();
+  const details = text.trim();
   if (details === '') return failNumeric(3005, '评论内容不能为空');
   const comment: Comment = {
     id: context.state.nextCommentId++,
@@ -42,6 +42,20 @@ function postComment(
   );
 }
 
+type Step = { temperature: number; timeOfDuration: number; modeTag: number; modeTagDesc: string };
+
+const step = (
+  modeTag: number,
+  modeTagDesc: string,
+  temperature: number,
+  minutes: number,
+): Step => ({
+  temperature,
+  timeOfDuration: minutes,
+  modeTag,
+  modeTagDesc,
+});
+
 type Recipe = {
   menuId: number;
   showType: number;
@@ -50,8 +64,8 @@ type Recipe = {
   cover: string;
   bigImg: string;
   authorId: number;
-  pids: string[];
-  program: { temperature: number; timeOfDuration: number; modeTag: number; modeTagDesc: string }[];
+  /** The machine program of the recipe for each pid that can cook it. */
+  programs: Readonly<Record<string, readonly Step[]>>;
 };
 
 const recipes: Recipe[] = [
@@ -63,8 +77,12 @@ const recipes: Recipe[] = [
     cover: 'upload/appimage/menu/1-cover.jpg',
     bigImg: 'upload/appimage/menu/1-big.jpg',
     authorId: 1002,
-    pids: ['HOB-ZK1', 'HOB-AF-0203'],
-    program: [{ temperature: 200, timeOfDuration: 25, modeTag: 3, modeTagDesc: '热风烤' }],
+    // oven modes first; the steam-only hob cannot roast it
+    programs: {
+      'HOB-ZK1': [step(9, '风扇烤', 200, 25)],
+      ZZK: [step(5, '预热', 200, 5), step(9, '风扇烤', 200, 20)],
+      'HOB-AF-0203': [step(10, '空气炸', 200, 15)],
+    },
   },
   {
     menuId: 2,
@@ -74,14 +92,25 @@ const recipes: Recipe[] = [
     cover: 'upload/appimage/menu/2-cover.jpg',
     bigImg: 'upload/appimage/menu/2-big.jpg',
     authorId: 1001,
-    pids: ['HOB-ZK1'],
-    program: [{ temperature: 100, timeOfDuration: 12, modeTag: 1, modeTagDesc: '纯蒸' }],
+    // a steam mode first; the cabinet's entry has no steps at all
+    programs: {
+      'HOB-ZK1': [step(1, '普通蒸', 100, 12)],
+      Z: [step(14, '锁鲜蒸', 85, 15)],
+      ZZK: [step(1, '普通蒸', 100, 12), step(6, '焙烤', 150, 5)],
+      'Q-ZK': [step(1, '普通蒸', 90, 15)],
+      X: [],
+    },
   },
 ];
 
 const key = (userId: number, id: number) => `${userId}:${id}`;
 /** Flags in the app's inverted sense: 0 means set. */
 const flag = (set: boolean) => (set ? 0 : 1);
+
+/** Whether the recipe has a program for the pid. */
+export function canCook(recipe: Recipe, pid: string): boolean {
+  return Object.hasOwn(recipe.programs, pid);
+}
 
 export function recipeOf(menuId: FieldValue): Recipe | undefined {
   return recipes.find((r) => String(r.menuId) === String(menuId));
@@ -168,8 +197,8 @@ function summaries(
   state: StandinState,
   user: User,
   all: Recipe[],
-  pageNum: FieldValue,
-  pageSize: FieldValue,
+  pageNum: number,
+  pageSize: number,
 ) {
   const data = pageOf(all, pageNum, pageSize).map((r) => summary(state, user, r));
   return ok(data, '操作成功', { total: all.length });
@@ -221,7 +250,7 @@ export const recipeOperations = [
     fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
     handle: (context, { pageNum, menuName, pageSize }) => {
       if (badPage(pageNum, pageSize)) return badPageReply();
-      const words = (menuName as string).trim().toLowerCase();
+      const words = menuName.trim().toLowerCase();
       const all = recipes.filter(
         (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
       );
@@ -256,8 +285,9 @@ export const recipeOperations = [
     handle: (_context, { menuId, pid }) => {
       const recipe = recipeOf(menuId);
       if (!recipe) return noSuchRecipe();
-      if (!recipe.pids.includes(pid as string)) return fail('3004', '该设备没有此菜谱的程序');
-      const commandList = recipe.program.map((step) => ({ needStop: 0, ...step }));
+      const program = recipe.programs[pid];
+      if (!program) return fail('3004', '该设备没有此菜谱的程序');
+      const commandList = program.map((s) => ({ needStop: 0, ...s }));
       return ok({ commandListSize: commandList.length, commandList });
     },
   }),
@@ -306,7 +336,7 @@ export const recipeOperations = [
         const replies = ofMenu.filter((r) => r.parentId === c.id);
         return {
           ...commentRecord(state, user, c),
-          comment2: replies.slice(0, topNum as number).map((r) => commentRecord(state, user, r)),
+          comment2: replies.slice(0, topNum).map((r) => commentRecord(state, user, r)),
           comment2Length: replies.length,
         };
       });

@@ -105,7 +105,7 @@ export const serviceOperations = [
     fields: { fieldSort: 'text', pageNum: 'int', pdfName: 'text', pageSize: 'int' },
     handle: (_context, { pageNum, pdfName, pageSize }) => {
       if (badPage(pageNum, pageSize)) return badPageReply();
-      const found = manuals.filter((m) => m.pdfName.includes((pdfName as string).trim()));
+      const found = manuals.filter((m) => m.pdfName.includes(pdfName.trim()));
       const results = pageOf(found, pageNum, pageSize);
       return ok({ total: found.length, results }, '操作成功', resultEnvelope);
     },

@@ -1,7 +1,9 @@
 import WebSocket from 'ws';
 
-import type { SessionTokens } from '../standin/sessions';
-import { expect, test } from './fixtures';
+import type { SessionTokens } from './sessions';
+import { standinForFile } from './standin.testkit';
+
+const { standin } = standinForFile();
 
 // The push channel: one WebSocket per app, authenticated by its first frame.
 
@@ -49,7 +51,7 @@ const lin = 1002;
 const demoMobile = '13800000001';
 const guestMobile = '13900000003';
 
-test('a pushed message reaches the sockets of its user only', async ({ standin }) => {
+test('a pushed message reaches the sockets of its user only', async () => {
   const demoToken = (await standin.mintSession(demoMobile)).authortoken;
   const demoPhone = await PushClient.signedIn(standin.url, demoToken);
   const demoTablet = await PushClient.signedIn(standin.url, demoToken);
@@ -79,7 +81,7 @@ test('a pushed message reaches the sockets of its user only', async ({ standin }
   for (const client of [demoPhone, demoTablet, linPhone]) client.ws.close();
 });
 
-test.describe('a socket is closed with 4401 unless its first frame is a valid auth', () => {
+describe('a socket is closed with 4401 unless its first frame is a valid auth', () => {
   const auth = (token: unknown) => JSON.stringify({ type: 'auth', token });
   const frames: { name: string; frame: (tokens: SessionTokens) => string | Buffer }[] = [
     { name: 'not JSON', frame: () => 'auth please' },
@@ -90,14 +92,14 @@ test.describe('a socket is closed with 4401 unless its first frame is a valid au
     { name: 'a binary frame', frame: (t) => Buffer.from(auth(t.authortoken)) },
   ];
   for (const { name, frame } of frames) {
-    test(name, async ({ standin }) => {
+    test(name, async () => {
       const client = await PushClient.open(standin.url, frame(await standin.mintSession(lin)));
       expect(await client.closed).toBe(4401);
       expect(client.frames).toEqual([]);
     });
   }
 
-  test('an expired access token', async ({ standin }) => {
+  test('an expired access token', async () => {
     const { authortoken } = await standin.mintSession(lin);
     expect(await standin.expire(lin)).toBe(1);
     const client = await PushClient.open(
@@ -107,7 +109,7 @@ test.describe('a socket is closed with 4401 unless its first frame is a valid au
     expect(await client.closed).toBe(4401);
   });
 
-  test('no frame within 5 s', async ({ standin }) => {
+  test('no frame within 5 s', async () => {
     const client = await PushClient.open(standin.url);
     const started = Date.now();
     expect(await client.closed).toBe(4401);
@@ -115,7 +117,7 @@ test.describe('a socket is closed with 4401 unless its first frame is a valid au
   });
 });
 
-test('only /push accepts a WebSocket', async ({ standin }) => {
+test('only /push accepts a WebSocket', async () => {
   const ws = new WebSocket(`${standin.url.replace(/^http/, 'ws')}/api/push`);
   const status = await new Promise<number | undefined>((resolve) => {
     ws.on('unexpected-response', (_req, res) => resolve(res.statusCode));
@@ -125,7 +127,7 @@ test('only /push accepts a WebSocket', async ({ standin }) => {
   expect(status).toBe(404);
 });
 
-test('reset closes the open push sockets, whose sessions it ends', async ({ standin }) => {
+test('reset closes the open push sockets, whose sessions it ends', async () => {
   const { authortoken } = await standin.mintSession(lin);
   const client = await PushClient.signedIn(standin.url, authortoken);
   await standin.reset();

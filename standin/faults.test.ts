@@ -1,10 +1,12 @@
-import { expect, test } from './fixtures';
+import { standinForFile } from './standin.testkit';
+
+const { standin } = standinForFile();
 
 // The request log and the fault injection of the stand-in's control API.
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('the request log keeps what the client sent', async ({ standin }) => {
+test('the request log keeps what the client sent', async () => {
   await fetch(`${standin.apiUrl}/comment/resource/rank_one.do?pageNum=2&menuId=7&topNum=3`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authortoken: 'at_1', lang: 'zh_CN' },
@@ -41,7 +43,7 @@ test('the request log keeps what the client sent', async ({ standin }) => {
   expect(await standin.requests()).toEqual([]);
 });
 
-test('a once fault fires for the next request only, before the guard', async ({ standin }) => {
+test('a once fault fires for the next request only, before the guard', async () => {
   await standin.fault({ path: 'mobile/process/issue', status: 500 });
   await standin.fault({ path: '/mobile/process/issue', status: 502 });
 
@@ -60,7 +62,7 @@ test('a once fault fires for the next request only, before the guard', async ({ 
   ]);
 });
 
-test('counted and "always" faults, by method and by path prefix', async ({ standin }) => {
+test('counted and "always" faults, by method and by path prefix', async () => {
   await standin.fault({ path: 'menu/*', method: 'post', status: 503, times: 'always' });
   await standin.fault({ path: 'other/a', status: 401, times: 2 });
   const status = async (method: string, path: string) =>
@@ -77,9 +79,7 @@ test('counted and "always" faults, by method and by path prefix', async ({ stand
   expect(await status('POST', 'menu/menu/like.do')).toBe(404);
 });
 
-test('a fault replies with a body that is not JSON, an empty body or a given JSON', async ({
-  standin,
-}) => {
+test('a fault replies with a body that is not JSON, an empty body or a given JSON', async () => {
   await standin.fault({ path: 'a', body: 'non-json' });
   await standin.fault({ path: 'b', status: 500, body: 'empty' });
   await standin.fault({ path: 'c', json: { errorCode: '500', errorMessage: 'busy' } });
@@ -98,7 +98,7 @@ test('a fault replies with a body that is not JSON, an empty body or a given JSO
   expect([c.status, await c.json()]).toEqual([200, { errorCode: '500', errorMessage: 'busy' }]);
 });
 
-test('a delay holds the reply back, then the request goes on', async ({ standin }) => {
+test('a delay holds the reply back, then the request goes on', async () => {
   await standin.fault({ path: 'slow', delayMs: 400 });
   await standin.fault({ path: 'slow-error', delayMs: 300, status: 500 });
 
@@ -116,7 +116,7 @@ test('a delay holds the reply back, then the request goes on', async ({ standin 
   expect(Date.now() - started).toBeLessThan(300);
 });
 
-test('a slow network sends the whole reply, a slice at a time', async ({ standin }) => {
+test('a slow network sends the whole reply, a slice at a time', async () => {
   const video = `${standin.apiUrl}upload/video/guide.webm`;
   const whole = Buffer.from(await (await fetch(video)).arrayBuffer());
 
@@ -131,7 +131,7 @@ test('a slow network sends the whole reply, a slice at a time', async ({ standin
   expect(Date.now() - started).toBeGreaterThanOrEqual(400);
 });
 
-test('a dropped connection gets no reply at all', async ({ standin }) => {
+test('a dropped connection gets no reply at all', async () => {
   await standin.fault({ path: 'mobile/user/login.do', drop: true });
 
   await expect(
@@ -145,7 +145,7 @@ test('a dropped connection gets no reply at all', async ({ standin }) => {
   expect(dropped).toMatchObject({ dropped: true, status: null, body: {} });
 });
 
-test('reset clears the log and the faults', async ({ standin }) => {
+test('reset clears the log and the faults', async () => {
   await standin.fault({ path: '*', status: 500, times: 'always' });
   expect((await fetch(`${standin.apiUrl}x`)).status).toBe(500);
 

@@ -1,7 +1,6 @@
-import { distDir } from '../scripts/exportWeb';
-import { defineOperation } from '../standin/operations';
-import { type Standin, startStandin } from '../standin/server';
-import { StandinControl, expect, test } from './fixtures';
+import { defineOperation } from './operations';
+import { type Standin, startStandin } from './server';
+import { StandinControl } from './StandinControl';
 
 // Operations registered on a stand-in of this file's own, so that the test
 // operations reach no other test: matching, the session guard, replies.
@@ -9,8 +8,8 @@ import { StandinControl, expect, test } from './fixtures';
 let server: Standin;
 let control: StandinControl;
 
-test.beforeAll(async () => {
-  server = await startStandin({ port: 0, webRoot: distDir, quiet: true });
+beforeAll(async () => {
+  server = await startStandin({ port: 0, quiet: true });
   control = new StandinControl(server.url);
   server.operations.register(
     defineOperation({
@@ -44,11 +43,11 @@ test.beforeAll(async () => {
   );
 });
 
-test.afterAll(async () => {
+afterAll(async () => {
   await server?.close();
 });
 
-test.beforeEach(async () => {
+beforeEach(async () => {
   await control.reset();
 });
 

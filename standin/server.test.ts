@@ -1,9 +1,11 @@
-import { expect, test } from './fixtures';
+import { standinForFile } from './standin.testkit';
+
+const { standin } = standinForFile();
 
 // The stand-in answers only what it understands: unknown operations, unknown
 // control paths and bad control input are refused, never answered with success.
 
-test.describe('unknown operations', () => {
+describe('unknown operations', () => {
   const cases: { method: string; path: string; body?: string }[] = [
     { method: 'GET', path: 'no/such/operation?pageNum=1' },
     { method: 'POST', path: 'no/such/operation', body: '{"mobile":"13800000001"}' },
@@ -13,7 +15,7 @@ test.describe('unknown operations', () => {
     { method: 'PATCH', path: 'mobile/user/login.do', body: '{}' },
   ];
   for (const { method, path, body } of cases) {
-    test(`${method} /api/${path} gets 404`, async ({ standin }) => {
+    test(`${method} /api/${path} gets 404`, async () => {
       const res = await fetch(standin.apiUrl + path, {
         method,
         headers: { 'content-type': 'application/json' },
@@ -28,14 +30,14 @@ test.describe('unknown operations', () => {
   }
 });
 
-test('a doubled "/" after the API base names the same path', async ({ standin }) => {
+test('a doubled "/" after the API base names the same path', async () => {
   const res = await fetch(`${standin.apiUrl}/mobile//process/getDeviceMsg/13800000001`);
   expect(res.status).toBe(401); // reached the guarded operation
   const [logged] = await standin.requests();
   expect(logged.path).toBe('mobile/process/getDeviceMsg/13800000001');
 });
 
-test('pages fall back to the app, missing files and control paths do not', async ({ standin }) => {
+test('pages fall back to the app, missing files and control paths do not', async () => {
   const index = await (await fetch(`${standin.url}/`)).text();
   expect(index).toContain('<div id="root"');
 
@@ -51,7 +53,7 @@ test('pages fall back to the app, missing files and control paths do not', async
   expect((await fetch(`${standin.url}/push`)).status).toBe(426);
 });
 
-test.describe('the control API refuses bad input with 400', () => {
+describe('the control API refuses bad input with 400', () => {
   const cases: { name: string; path: string; body: string }[] = [
     { name: 'a body that is not JSON', path: 'faults', body: '{path:' },
     { name: 'a body that is not an object', path: 'faults', body: '["x"]' },
@@ -105,7 +107,7 @@ test.describe('the control API refuses bad input with 400', () => {
     { name: 'a reset with fields', path: 'reset', body: '{"all":true}' },
   ];
   for (const { name, path, body } of cases) {
-    test(name, async ({ standin }) => {
+    test(name, async () => {
       const res = await fetch(`${standin.url}/__standin/${path}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -116,7 +118,7 @@ test.describe('the control API refuses bad input with 400', () => {
     });
   }
 
-  test('a request-log filter with an unknown or malformed parameter', async ({ standin }) => {
+  test('a request-log filter with an unknown or malformed parameter', async () => {
     for (const query of ['?status=404', '?since=yesterday', '?method=GET&method=POST']) {
       expect((await fetch(`${standin.url}/__standin/requests${query}`)).status).toBe(400);
     }

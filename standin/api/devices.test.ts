@@ -1,7 +1,10 @@
 import WebSocket from 'ws';
 
-import { STATUS_MAP_KEYS } from '../src/devices/StatusMap';
-import { type StandinControl, expect, test } from './fixtures';
+import { statusKeys } from '../protocol';
+import type { StandinControl } from '../StandinControl';
+import { standinForFile } from '../standin.testkit';
+
+const { standin } = standinForFile();
 
 // The appliances behind the device operations: lists, ownership, the simulator's
 // state, its pushes, its clock and its faults.
@@ -148,14 +151,12 @@ class PushSocket {
 
 const expectFullState = (statusMap: unknown) => {
   const map = statusMap as Record<string, unknown>;
-  expect(Object.keys(map).sort()).toEqual([...STATUS_MAP_KEYS].sort());
-  for (const key of STATUS_MAP_KEYS) expect(typeof map[key]).toBe('number');
+  expect(Object.keys(map).sort()).toEqual([...statusKeys].sort());
+  for (const key of statusKeys) expect(typeof map[key]).toBe('number');
 };
 
-test.describe('the device list', () => {
-  test('own spaces, the empty space and the shared appliances, each with its full state', async ({
-    standin,
-  }) => {
+describe('the device list', () => {
+  test('own spaces, the empty space and the shared appliances, each with its full state', async () => {
     const demo = await listOf(standin, 'demo');
     expect(demo.map((s) => s.spaceName)).toEqual(['厨房', '客厅']);
     expect(demo[0].deviceMsgs.map((d) => [d.pid, d.ovenOnline, d.share])).toEqual([
@@ -194,7 +195,7 @@ test.describe('the device list', () => {
     expect(new Set(codes)).toEqual(new Set(['Z', 'ZZK', 'ZK', 'ZK1', 'ZK2', 'X']));
   });
 
-  test("another user's mobile in the path is refused", async ({ standin }) => {
+  test("another user's mobile in the path is refused", async () => {
     const token = await tokenOf(standin, 'wang');
     const { status } = await call(
       standin,
@@ -206,9 +207,7 @@ test.describe('the device list', () => {
   });
 });
 
-test('only the owner and a guest may command; guests neither rename nor unbind; quitting ends it', async ({
-  standin,
-}) => {
+test('only the owner and a guest may command; guests neither rename nor unbind; quitting ends it', async () => {
   const light = cmd(9, 0);
   expect((await issue(standin, 'lin', splitHob, light)).reply.errorCode).toBe('204');
   expect((await issue(standin, 'wang', splitHob, cmd(9, 1))).reply.errorCode).toBe('204');
@@ -256,9 +255,7 @@ test('only the owner and a guest may command; guests neither rename nor unbind; 
   });
 });
 
-test('a command changes the state, is pushed as type 8 to owner and guest, and is then received', async ({
-  standin,
-}) => {
+test('a command changes the state, is pushed as type 8 to owner and guest, and is then received', async () => {
   const owner = await PushSocket.open(standin, 'lin');
   const guest = await PushSocket.open(standin, 'wang');
   const stranger = await PushSocket.open(standin, 'demo');
@@ -309,10 +306,8 @@ test('a command changes the state, is pushed as type 8 to owner and guest, and i
   for (const socket of [owner, guest, stranger]) socket.close();
 });
 
-test.describe('the clock counts the minutes down and pushes each change', () => {
-  test('a program runs out; a reservation starts, is started early or stopped', async ({
-    standin,
-  }) => {
+describe('the clock counts the minutes down and pushes each change', () => {
+  test('a program runs out; a reservation starts, is started early or stopped', async () => {
     const owner = await PushSocket.open(standin, 'lin');
     await issue(standin, 'lin', splitHob, cmd(12, 1, 100, 0, 5));
     await issue(standin, 'lin', splitHob, cmd(19, 6, 150, 20, 30));
@@ -357,9 +352,7 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
     owner.close();
   });
 
-  test('the hood off-timer stops the fan; the cabinet finishes its programme', async ({
-    standin,
-  }) => {
+  test('the hood off-timer stops the fan; the cabinet finishes its programme', async () => {
     await issue(standin, 'lin', cabinet, cmd(1, 3));
     await issue(standin, 'lin', cabinet, cmd(16, 1, 0, 0, 2));
     await issue(standin, 'lin', cabinet, cmd(4, 1, 0, 0, 60));
@@ -386,7 +379,7 @@ test.describe('the clock counts the minutes down and pushes each change', () => 
   });
 });
 
-test.describe('commands a real appliance refuses get a message and change nothing', () => {
+describe('commands a real appliance refuses get a message and change nothing', () => {
   const cases: {
     name: string;
     device: { deviceId: string; pid: string };
@@ -451,7 +444,7 @@ test.describe('commands a real appliance refuses get a message and change nothin
     { name: 'a resume while nothing is paused', device: splitHob, command: cmd(13, 1) },
   ];
   for (const { name, device, command, message } of cases) {
-    test(name, async ({ standin }) => {
+    test(name, async () => {
       const before = await stateOf(standin, device);
       const { status, reply } = await issue(standin, 'lin', device, command);
       expect(status).toBe(200);
@@ -462,7 +455,7 @@ test.describe('commands a real appliance refuses get a message and change nothin
     });
   }
 
-  test('power steam waits for the oven; the lock buttons always work', async ({ standin }) => {
+  test('power steam waits for the oven; the lock buttons always work', async () => {
     await issue(standin, 'lin', splitHob, cmd(12, 6, 150, 0, 30));
     const refused = await issue(standin, 'lin', splitHob, cmd(12, 15, 100, 0, 30));
     expect(refused.reply.errorMessage).toBe('需要烤箱停止烹饪后 才能启动强力蒸');
@@ -479,7 +472,7 @@ test.describe('commands a real appliance refuses get a message and change nothin
     expect((await issue(standin, 'lin', lockedCabinet, cmd(2, 1))).reply.errorCode).toBe('204');
   });
 
-  test('a command record that is not the five integers is a bad request', async ({ standin }) => {
+  test('a command record that is not the five integers is a bad request', async () => {
     const bad = [
       { WorkType: 9, Workvalues: 1, Temperature: 0, PreTime: 0 },
       { ...cmd(9, 1), Extra: 0 },
@@ -493,8 +486,8 @@ test.describe('commands a real appliance refuses get a message and change nothin
   });
 });
 
-test.describe('fault switches', () => {
-  test('refuse the next commands with a message, then take them again', async ({ standin }) => {
+describe('fault switches', () => {
+  test('refuse the next commands with a message, then take them again', async () => {
     await standin.refuseCommands(splitHob.deviceId, '设备忙', 2);
     for (let i = 0; i < 2; i += 1) {
       expect((await issue(standin, 'lin', splitHob, cmd(9, 1))).reply).toMatchObject({
@@ -504,9 +497,7 @@ test.describe('fault switches', () => {
     expect((await issue(standin, 'lin', splitHob, cmd(9, 1))).reply.errorCode).toBe('204');
   });
 
-  test('never receive: the task is never received, nothing changes or is pushed', async ({
-    standin,
-  }) => {
+  test('never receive: the task is never received, nothing changes or is pushed', async () => {
     const owner = await PushSocket.open(standin, 'lin');
     await standin.neverReceive(splitHob.deviceId);
     const { reply } = await issue(standin, 'lin', splitHob, cmd(9, 0));
@@ -517,7 +508,7 @@ test.describe('fault switches', () => {
     owner.close();
   });
 
-  test('a delayed push: not received until the appliance acts and pushes', async ({ standin }) => {
+  test('a delayed push: not received until the appliance acts and pushes', async () => {
     const owner = await PushSocket.open(standin, 'lin');
     await standin.pushDelay(splitHob.deviceId, 400);
     const sent = Date.now();
@@ -531,9 +522,7 @@ test.describe('fault switches', () => {
     owner.close();
   });
 
-  test('offline and online: types 4 and 3 to owner and guest; no commands while offline', async ({
-    standin,
-  }) => {
+  test('offline and online: types 4 and 3 to owner and guest; no commands while offline', async () => {
     await issue(standin, 'lin', splitHob, cmd(12, 1, 100, 0, 20));
     const owner = await PushSocket.open(standin, 'lin');
     const guest = await PushSocket.open(standin, 'wang');
@@ -567,7 +556,7 @@ test.describe('fault switches', () => {
     guest.close();
   });
 
-  test('the control API refuses what it does not know', async ({ standin }) => {
+  test('the control API refuses what it does not know', async () => {
     const bad: [string, unknown][] = [
       ['clock/advance', { minutes: 0 }],
       ['clock/advance', { minutes: 1.5 }],
@@ -584,12 +573,12 @@ test.describe('fault switches', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-      expect(res.status, path).toBe(400);
+      expect({ path, status: res.status }).toEqual({ path, status: 400 });
     }
   });
 });
 
-test('any push message reaches the socket as it was given', async ({ standin }) => {
+test('any push message reaches the socket as it was given', async () => {
   const socket = await PushSocket.open(standin, 'demo');
   const texts = [
     '{"type":1}',

@@ -1,0 +1,19 @@
+import type { Operation } from '../operations';
+import { accountOperations } from './account';
+import { deviceOperations } from './devices';
+import { mediaOperations } from './media';
+import { pageOperations } from './pages';
+import { pictureOperations } from './pictures';
+import { recipeOperations } from './recipes';
+import { serviceOperations } from './service';
+
+/** The app's operations, registered on every stand-in; feature modules add theirs here. */
+export const apiOperations: readonly Operation[] = [
+  ...accountOperations,
+  ...deviceOperations,
+  ...recipeOperations,
+  ...serviceOperations,
+  ...pageOperations,
+  ...pictureOperations,
+  ...mediaOperations,
+];

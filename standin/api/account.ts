@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Operation, OperationContext, OperationReply, Query } from '../operations';
+import type { OperationContext, OperationReply } from '../operations';
 import type { StandinState, User } from '../state';
 import {
   actingUser,
@@ -82,51 +82,12 @@ function readAvatar(context: OperationContext) {
   return { bytes: Buffer.from(file.data), contentType: type, extension };
 }
 
-/** The fields that carry a secret (a password, an SMS code), by operation path. */
-const secretFields: Readonly<Record<string, readonly string[]>> = {
-  'mobile/user/login.do': ['password'],
-  'mobile/user/sms-login': ['code'],
-  'mobile/user/register.do': ['password'],
-  'mobile/user/deleteAccount': ['codeString'],
-};
-
-/**
- * The operations with their secret fields read from the body alone: the app keeps
- * them out of the query string, so the query copy that the field check wants is
- * taken from the body when the query has none.
- */
-function secretsInBody(operations: Operation[]): Operation[] {
-  return operations.map((operation) => {
-    const secrets = secretFields[operation.path] ?? [];
-    if (secrets.length === 0) return operation;
-    return {
-      ...operation,
-      handle: (context) => {
-        const { json, query } = context.request;
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-          return operation.handle(context);
-        }
-        const body = json as Record<string, unknown>;
-        const withCopies: Query = { ...query };
-        for (const name of secrets) {
-          const value = body[name];
-          if (!(name in withCopies) && value !== undefined) {
-            withCopies[name] = typeof value === 'string' ? value : JSON.stringify(value);
-          }
-        }
-        const request = { ...context.request, query: withCopies };
-        return operation.handle({ ...context, request });
-      },
-    };
-  });
-}
-
 const loginFields = {
   byUsername: { username: 'text', password: 'secret' },
   byMobile: { mobile: 'text', password: 'secret' },
 } as const;
 
-export const accountOperations = secretsInBody([
+export const accountOperations = [
   {
     method: 'POST' as const,
     path: 'mobile/user/login.do',
@@ -247,7 +208,7 @@ export const accountOperations = secretsInBody([
     method: 'POST',
     path: 'mobile/user/deleteAccount',
     auth: true,
-    fields: { codeString: 'text', tel: 'text' },
+    fields: { codeString: 'secret', tel: 'text' },
     handle: (context, { codeString, tel }) => {
       const user = actingUser(context);
       mustBeSelf(user, 'tel', tel);
@@ -334,4 +295,4 @@ export const accountOperations = secretsInBody([
     fields: 'none',
     handle: ({ state }) => ok({ ...state.appVersion }),
   }),
-]);
+];

@@ -22,7 +22,7 @@ jest.mock('./MyApp', () => {
   };
 });
 
-it('builds the root only once the preferences and the cipher are ready', async () => {
+it('builds the root once the preferences are ready; the cipher works at its first use', async () => {
   SpUtil.resetForTest();
   const Root = main({ home: () => <></>, login: () => <></> });
   render(<Root />);

@@ -4,7 +4,6 @@ import { registerDestinations } from '../navigation/destinations';
 import { Settings } from '../core/config/Settings';
 import { Log } from '../core/log/Log';
 import { SpUtil } from '../core/prefs/SpUtil';
-import { EncryptUtils } from '../core/user/EncryptUtils';
 import { orientation } from '../platform/orientation/orientation';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { wechat } from '../platform/wechat/wechat';
@@ -29,18 +28,17 @@ export async function initWX(): Promise<void> {
 }
 
 /**
- * Start-up: the preferences, the cipher and the WeChat registration start at
- * once; the root is built when the portrait lock has been applied and the
- * preferences and cipher are ready.
+ * Start-up: the preferences and the WeChat registration start at once; the root
+ * is built when the portrait lock has been applied and the preferences are ready.
+ * The cipher sets itself up at its first use.
  */
 export function startServices(): Promise<unknown> {
   const prefs = SpUtil.getInstance();
-  const cipher = EncryptUtils.initAes();
   void initWX();
   const portrait = orientation.lockPortrait().catch((error: unknown) => {
     Log.e(`portrait lock: ${String(error)}`);
   });
-  return Promise.all([prefs, cipher, portrait]).catch((error: unknown) => {
+  return Promise.all([prefs, portrait]).catch((error: unknown) => {
     // the app still starts: reads give their defaults
     Log.e(`start-up: ${String(error)}`);
   });

@@ -22,8 +22,6 @@ import { ApiService } from '../core/api/ApiService';
 import { DeviceApi } from './deviceOperations';
 import { Log } from '../core/log/Log';
 import { tr } from '../i18n/AppStrings';
-import { FindDevice } from '../onboarding/FindDevice';
-import { ScanQrCodeOrInputCodePage } from '../onboarding/ScanQrCodeOrInputCodePage';
 import { connectivity } from '../platform/connectivity/connectivity';
 import { permissions } from '../platform/permissions/permissions';
 import { Toast } from '../platform/toast/Toast';
@@ -32,11 +30,19 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { LoaderState } from '../ui/LoaderState';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';
 import { Colors, argb } from '../ui/theme';
-import { DeviceControlPage } from './DeviceControlPage';
 import { isOnline, type DeviceMsgData, type DeviceMsgs } from './DeviceMsg';
-import { DeviceShare } from './DeviceShare';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { registerPush, setUpPush, type PushHost } from './pushDispatch';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const FindDevice = lazyScreen(() => import('../onboarding/FindDevice').then((m) => m.FindDevice));
+const ScanQrCodeOrInputCodePage = lazyScreen(() =>
+  import('../onboarding/ScanQrCodeOrInputCodePage').then((m) => m.ScanQrCodeOrInputCodePage),
+);
+const DeviceControlPage = lazyScreen(() =>
+  import('./DeviceControlPage').then((m) => m.DeviceControlPage),
+);
+const DeviceShare = lazyScreen(() => import('./DeviceShare').then((m) => m.DeviceShare));
 
 // The device tab: the user's appliances by space, one page per space. It owns
 // the cached device list for the run and is where push is set up.

@@ -31,3 +31,17 @@ it('builds the root once the preferences are ready; the cipher works at its firs
   expect(mockSeen).toEqual([{ prefsLoaded: true, cipher: expect.any(String) }]);
   expect(mockSeen[0].cipher).toHaveLength(24);
 });
+
+it('starts the preload with the preferences and does not wait for it', async () => {
+  SpUtil.resetForTest();
+  mockSeen.length = 0;
+  const loadedAtPreload: boolean[] = [];
+  const preload = jest.fn(() => {
+    loadedAtPreload.push(SpUtil.isLoaded);
+    return new Promise<never>(() => {});
+  });
+  const Root = main({ home: () => <></>, login: () => <></>, preload });
+  render(<Root />);
+  await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
+  expect(loadedAtPreload).toEqual([false]);
+});

@@ -49,6 +49,8 @@ export function main(screens: FirstScreens): ComponentType {
   installErrorHandler();
   registerDestinations({ home: screens.home, signIn: screens.login });
   installTestHooks();
+  // not waited for: a screen that is not there yet shows its loading view
+  screens.preload?.().catch((error: unknown) => Log.e(`preload: ${String(error)}`));
   const ready = startServices().then(() => Utils.statusBarEnable());
   return function Root() {
     const [started, setStarted] = useState(false);

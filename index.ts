@@ -5,8 +5,8 @@ import { main } from './src/shell/main';
 import { LoginPage } from './src/auth/LoginPage';
 import { lazyScreen } from './src/ui/lazyScreen';
 
-// The home screen is a chunk of its own on the web; start-up fetches it while it reads
-// the preferences, so that a stored session's home screen does not wait for it.
+// The home screen is a chunk of its own on the web; start-up fetches it as soon as the
+// preferences show a stored session, alongside the request that signs it in again.
 const HomePage = lazyScreen(() => import('./src/shell/HomePage').then((m) => m.HomePage));
 
 registerRootComponent(

@@ -15,7 +15,7 @@ import { Colors } from '../ui/theme';
 export type FirstScreens = {
   home: () => ReactElement;
   login: () => ReactElement;
-  /** Fetches code of the first screens; start-up runs it while it reads the preferences. */
+  /** Fetches the home screen's code; start-up runs it once it has found a stored session. */
   preload?: () => Promise<unknown>;
 };
 

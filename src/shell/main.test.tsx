@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { SpUtil } from '../core/prefs/SpUtil';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { main } from './main';
 
 const mockSeen: { prefsLoaded: boolean; cipher: string }[] = [];
@@ -32,7 +33,14 @@ it('builds the root once the preferences are ready; the cipher works at its firs
   expect(mockSeen[0].cipher).toHaveLength(24);
 });
 
-it('starts the preload with the preferences and does not wait for it', async () => {
+it.each([
+  ['a stored session starts it once the preferences are read', true, [true]],
+  ['a new user does not', false, []],
+])('home preload: %s; the root does not wait for it', async (_name, session, calls) => {
+  await AsyncStorage.clear();
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
+  if (session) await SpUtil.setString(SpKeys.authortoken, 'T');
   SpUtil.resetForTest();
   mockSeen.length = 0;
   const loadedAtPreload: boolean[] = [];
@@ -43,5 +51,5 @@ it('starts the preload with the preferences and does not wait for it', async () 
   const Root = main({ home: () => <></>, login: () => <></>, preload });
   render(<Root />);
   await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
-  expect(loadedAtPreload).toEqual([false]);
+  expect(loadedAtPreload).toEqual(calls);
 });

@@ -39,6 +39,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "the package's index loads every icon set's glyph map: import the set by its path (@expo/vector-icons/Ionicons)",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       '.test-summary/*',
       'dist/*',

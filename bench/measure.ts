@@ -1,6 +1,8 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Response } from 'playwright-core';
 
 export const viewport = { width: 360, height: 792 };
 export const deviceScaleFactor = 3;
@@ -11,16 +13,63 @@ export interface JsFile {
   gzip: number;
 }
 
+export type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+export interface LoadSpec {
+  url: string;
+  /** the screen counts as shown once every one of these is in the document and laid out */
+  selectors: string[];
+  /** what the browser has stored before the load (a stored session) */
+  storageState?: StorageState;
+}
+
 export interface ColdLoad {
-  // ms from the navigation's time origin until the screen element is in the document
-  firstScreenMs: number;
+  /** ms from the navigation's time origin until the frame that shows the screen is drawn */
+  paintedMs: number;
+  /** the JavaScript that had arrived by then */
   js: JsFile[];
 }
 
 declare global {
   interface Window {
-    __benchFirstScreen?: number;
+    __benchPainted?: number;
+    __benchShownAt?: number;
   }
+}
+
+// Runs before the app. A MutationObserver sees the screen's elements enter the document;
+// once all of them are there with a non-empty box, the observer asks for an animation
+// frame. rAF callbacks run in the frame's rendering step, just before style, layout and
+// paint of that frame; a message posted from there is delivered as the next task, i.e.
+// after the frame holding the screen has been painted and handed to the compositor. That
+// moment is the time stamp. (Paint timing entries cover only the first contentful paint,
+// which the white launch placeholder or a half-built screen may take; element timing needs
+// an attribute in the app's markup.) Plain source text: tsx's helpers would not exist in
+// the page.
+function paintProbe(selectors: string[]): string {
+  return `(() => {
+    const sels = ${JSON.stringify(selectors)};
+    const shown = () => sels.every((s) => {
+      const el = document.querySelector(s);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    });
+    let asked = false;
+    const check = () => {
+      if (asked || !shown()) return;
+      asked = true;
+      observer.disconnect();
+      window.__benchShownAt = performance.now();
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => { window.__benchPainted = performance.now(); };
+        ch.port2.postMessage(0);
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
 }
 
 function isJavaScript(response: Response): boolean {
@@ -29,11 +78,19 @@ function isJavaScript(response: Response): boolean {
   return /javascript|ecmascript/i.test(type);
 }
 
-// One load in a fresh context (empty cache, no storage), optionally with the CPU slowed down.
+const sizeOf = (url: string, body: Buffer): JsFile => ({
+  url,
+  raw: body.length,
+  gzip: gzipSync(body).length,
+});
+
+/**
+ * One load in a fresh context (empty cache; no storage unless a stored state is given),
+ * with the CPU slowed down by `cpuThrottling`.
+ */
 export async function coldLoad(
   browser: Browser,
-  url: string,
-  selector: string,
+  spec: LoadSpec,
   options: { cpuThrottling: number; timeoutMs: number },
 ): Promise<ColdLoad> {
   const context = await browser.newContext({
@@ -41,6 +98,8 @@ export async function coldLoad(
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
+    locale: 'en-US',
+    storageState: spec.storageState,
   });
   try {
     const page = await context.newPage();
@@ -48,25 +107,7 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
-
-    // Stamps the moment the element enters the document, free of polling latency. Passed as
-    // source text: tsx's name helpers would not exist in the page.
-    await page.addInitScript({
-      content: `(() => {
-        const sel = ${JSON.stringify(selector)};
-        // added nodes are read too: the screen may be gone again by the time this runs
-        const added = (records) => records.some((r) => [...r.addedNodes].some((n) =>
-          n.nodeType === 1 && (n.matches(sel) || n.querySelector(sel))));
-        const observer = new MutationObserver((records) => {
-          if (window.__benchFirstScreen === undefined &&
-              (document.querySelector(sel) || added(records))) {
-            window.__benchFirstScreen = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      })();`,
-    });
+    await page.addInitScript({ content: paintProbe(spec.selectors) });
 
     const bodies: Promise<JsFile>[] = [];
     const failures: string[] = [];
@@ -76,9 +117,7 @@ export async function coldLoad(
         failures.push(`${response.status()} ${response.url()}`);
         return;
       }
-      const file = response
-        .body()
-        .then((body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }));
+      const file = response.body().then((body) => sizeOf(response.url(), body));
       // awaited below; this only keeps an early failure from going unhandled
       file.catch(() => undefined);
       bodies.push(file);
@@ -86,27 +125,51 @@ export async function coldLoad(
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
-    await page.goto(url, { waitUntil: 'commit', timeout: options.timeoutMs });
+    await page.goto(spec.url, { waitUntil: 'commit', timeout: options.timeoutMs });
     try {
-      await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, {
+      await page.waitForFunction(() => window.__benchPainted !== undefined, undefined, {
         timeout: options.timeoutMs,
+        polling: 50,
       });
     } catch (error) {
       const detail = pageErrors.length ? `; page errors: ${pageErrors.join(' | ')}` : '';
-      throw new Error(`${selector} did not appear at ${url}${detail}`, { cause: error });
+      throw new Error(`${spec.selectors.join(', ')} not painted at ${spec.url}${detail}`, {
+        cause: error,
+      });
     }
-    const firstScreenMs = await page.evaluate(() => window.__benchFirstScreen);
-    if (typeof firstScreenMs !== 'number') throw new Error(`no first-screen time at ${url}`);
-
-    // Let chunks requested right after the first screen arrive too.
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    const { paintedMs, arrived } = await page.evaluate(() => {
+      const at = window.__benchPainted!;
+      const arrived = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at)
+        .map((e) => e.name);
+      return { paintedMs: at, arrived };
+    });
     if (failures.length) throw new Error(`JavaScript failed to load: ${failures.join(', ')}`);
-    const js = await Promise.all(bodies);
-    if (js.length === 0) throw new Error(`no JavaScript was loaded at ${url}`);
-    return { firstScreenMs, js };
+    const before = new Set(arrived);
+    const js = (await Promise.all(bodies)).filter((f) => before.has(f.url));
+    if (js.length === 0) throw new Error(`no JavaScript was loaded at ${spec.url}`);
+    return { paintedMs, js };
   } finally {
     await context.close();
   }
+}
+
+/** Every JavaScript file of an export, raw and gzip. */
+export function exportedJs(webRoot: string): JsFile[] {
+  const out: JsFile[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const p = path.join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.js')) {
+        const body = readFileSync(p);
+        out.push(sizeOf('/' + path.relative(webRoot, p), body));
+      }
+    }
+  };
+  walk(webRoot);
+  return out;
 }
 
 export function median(values: number[]): number {

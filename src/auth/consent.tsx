@@ -19,8 +19,10 @@ import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { argb } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { Utils } from '../ui/Utils';
-import { WebViewPage } from '../ui/WebViewPage';
 import { Text } from '../ui/Text';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const WebViewPage = lazyScreen(() => import('../ui/WebViewPage').then((m) => m.WebViewPage));
 
 // The privacy consent: the dialog asked until a sign-in has succeeded on this
 // phone, and the agreement row of the sign-in and registration forms.

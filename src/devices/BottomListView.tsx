@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 
 import { Log } from '../core/log/Log';
 import { pushNewPageBack } from '../navigation/routeUtil';
-import { FindDevice } from '../onboarding/FindDevice';
+import { FindDevice } from './lazyPages';
 import { LoaderState } from '../ui/LoaderState';
 import { argb } from '../ui/theme';
 import { useDeviceList, type DeviceListModel } from './DeviceListModel';

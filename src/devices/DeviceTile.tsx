@@ -7,13 +7,17 @@ import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
-import { DeviceControlPage } from './DeviceControlPage';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { DeviceListModel } from './DeviceListModel';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
-import { DeviceShare } from './DeviceShare';
+import { DeviceShare } from './lazyPages';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { pictureUri } from './pictureUri';
+
+const DeviceControlPage = lazyScreen(() =>
+  import('./DeviceControlPage').then((m) => m.DeviceControlPage),
+);
 
 // One appliance of a space page: its online tag, name and picture, and a menu to
 // rename, share or unbind it. A tap opens its control screen.

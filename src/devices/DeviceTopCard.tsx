@@ -9,7 +9,7 @@ import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { argb } from '../ui/theme';
-import { DeviceShare } from './DeviceShare';
+import { DeviceShare } from './lazyPages';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { OvenWorkingMsg } from './OvenWorkingMsg';

@@ -14,7 +14,6 @@ import { Store } from '../core/observable/Store';
 import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { checkCameraThenScan } from '../onboarding/cameraPermission';
-import { FindDevice } from '../onboarding/FindDevice';
 import { LoaderContainer } from '../ui/LoaderContainer';
 import { LoaderState } from '../ui/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
@@ -24,6 +23,7 @@ import { LazyTabPage } from '../ui/tabbar/LazyTabPage';
 import { Colors, argb } from '../ui/theme';
 import { BottomListView } from './BottomListView';
 import { DeviceListModel, useDeviceList } from './DeviceListModel';
+import { FindDevice } from './lazyPages';
 
 // The device tab: the user's appliances by space, one page per space, each page
 // built when first shown. The list, its loading and the push set-up are the

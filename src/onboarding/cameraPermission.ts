@@ -5,7 +5,11 @@ import type { EntryHandle } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { permissions } from '../platform/permissions/permissions';
 import { showAlertDialog } from '../ui/AlertDialog';
-import { ScanQrCodeOrInputCodePage } from './ScanQrCodeOrInputCodePage';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const ScanQrCodeOrInputCodePage = lazyScreen(() =>
+  import('./ScanQrCodeOrInputCodePage').then((m) => m.ScanQrCodeOrInputCodePage),
+);
 
 // The camera permission is read, never asked for, before the add-by-code page opens.
 

@@ -2,14 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MinePage } from '../account/MinePage';
-import { SettingPage } from '../account/SettingPage';
-import { VersionInfoPage } from '../account/VersionInfoPage';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { tr } from '../i18n/AppStrings';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { Toast } from '../platform/toast/Toast';
-import { MenuCollectionsPage } from '../recipes/MenuCollectionsPage';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
 import { Colors, argb } from '../ui/theme';
@@ -17,6 +13,16 @@ import { pushNewPageBack } from '../navigation/routeUtil';
 import { Settings } from '../core/config/Settings';
 import { Store, UserModel } from '../core/observable/Store';
 import { Text } from '../ui/Text';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const MinePage = lazyScreen(() => import('../account/MinePage').then((m) => m.MinePage));
+const SettingPage = lazyScreen(() => import('../account/SettingPage').then((m) => m.SettingPage));
+const VersionInfoPage = lazyScreen(() =>
+  import('../account/VersionInfoPage').then((m) => m.VersionInfoPage),
+);
+const MenuCollectionsPage = lazyScreen(() =>
+  import('../recipes/MenuCollectionsPage').then((m) => m.MenuCollectionsPage),
+);
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.

@@ -5,14 +5,22 @@ import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { HomeOvenPage } from '../devices/HomeOvenPage';
 import { tr, type Texts } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { HomeCookMenuPage } from '../recipes/HomeCookMenuPage';
-import { HomeInformationPage } from '../service/HomeInformationPage';
-import { HomeServicePage } from '../service/HomeServicePage';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { Colors, argb } from '../ui/theme';
-import { HomeDrawer } from './HomeDrawer';
 import { currentStack, useWillPop } from '../navigation/Navigator';
 import { Text } from '../ui/Text';
+import { lazyScreen } from '../ui/lazyScreen';
+
+const HomeCookMenuPage = lazyScreen(() =>
+  import('../recipes/HomeCookMenuPage').then((m) => m.HomeCookMenuPage),
+);
+const HomeInformationPage = lazyScreen(() =>
+  import('../service/HomeInformationPage').then((m) => m.HomeInformationPage),
+);
+const HomeServicePage = lazyScreen(() =>
+  import('../service/HomeServicePage').then((m) => m.HomeServicePage),
+);
+const HomeDrawer = lazyScreen(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
 
 // The main screen after sign-in: five tabs under a bottom bar. The first four
 // pages stay mounted once shown; the Me tab starts afresh each time it is shown.

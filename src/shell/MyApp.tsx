@@ -1,18 +1,22 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deleteCachePic } from '../auth/deleteCachePic';
 import { Log } from '../core/log/Log';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { FirstScreen } from './FirstScreen';
+import { GestureRoot } from './GestureRoot';
 import { createRootEntry } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { ConfigModel, Store } from '../core/observable/Store';
 import { Colors } from '../ui/theme';
 
-export type FirstScreens = { home: () => ReactElement; login: () => ReactElement };
+export type FirstScreens = {
+  home: () => ReactElement;
+  login: () => ReactElement;
+  /** Fetches the home screen's code; start-up runs it once it has found a stored session. */
+  preload?: () => Promise<unknown>;
+};
 
 let swept = false;
 
@@ -27,16 +31,12 @@ export function MyApp({ screens }: { screens: FirstScreens }) {
   return Store.connect(ConfigModel, (config) => {
     Log.d(`getThemeData=================================== ${config.theme}`);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <RootNavigator rootId={rootId} primary={Colors.primary} />
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   });
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

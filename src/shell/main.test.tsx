@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { SpUtil } from '../core/prefs/SpUtil';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { main } from './main';
 
 const mockSeen: { prefsLoaded: boolean; cipher: string }[] = [];
@@ -22,7 +23,7 @@ jest.mock('./MyApp', () => {
   };
 });
 
-it('builds the root only once the preferences and the cipher are ready', async () => {
+it('builds the root once the preferences are ready; the cipher works at its first use', async () => {
   SpUtil.resetForTest();
   const Root = main({ home: () => <></>, login: () => <></> });
   render(<Root />);
@@ -30,4 +31,25 @@ it('builds the root only once the preferences and the cipher are ready', async (
   await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
   expect(mockSeen).toEqual([{ prefsLoaded: true, cipher: expect.any(String) }]);
   expect(mockSeen[0].cipher).toHaveLength(24);
+});
+
+it.each([
+  ['a stored session starts it once the preferences are read', true, [true]],
+  ['a new user does not', false, []],
+])('home preload: %s; the root does not wait for it', async (_name, session, calls) => {
+  await AsyncStorage.clear();
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
+  if (session) await SpUtil.setString(SpKeys.authortoken, 'T');
+  SpUtil.resetForTest();
+  mockSeen.length = 0;
+  const loadedAtPreload: boolean[] = [];
+  const preload = jest.fn(() => {
+    loadedAtPreload.push(SpUtil.isLoaded);
+    return new Promise<never>(() => {});
+  });
+  const Root = main({ home: () => <></>, login: () => <></>, preload });
+  render(<Root />);
+  await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
+  expect(loadedAtPreload).toEqual(calls);
 });

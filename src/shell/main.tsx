@@ -3,8 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { registerDestinations } from '../navigation/destinations';
 import { Settings } from '../core/config/Settings';
 import { Log } from '../core/log/Log';
-import { SpUtil } from '../core/prefs/SpUtil';
-import { EncryptUtils } from '../core/user/EncryptUtils';
+import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { orientation } from '../platform/orientation/orientation';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { wechat } from '../platform/wechat/wechat';
@@ -30,18 +29,24 @@ export async function initWX(): Promise<void> {
 }
 
 /**
- * Start-up: the preferences, the cipher and the WeChat registration start at
- * once; the root is built when the portrait lock has been applied and the
- * preferences and cipher are ready.
+ * Start-up: the preferences and the WeChat registration start at once; the root
+ * is built when the portrait lock has been applied and the preferences are ready.
+ * The cipher sets itself up at its first use. `preloadHome` starts as soon as the
+ * preferences show a stored session, so that the home screen's code arrives while
+ * the session is signed in again; a new user's sign-in screen is not slowed by it.
  */
-export function startServices(): Promise<unknown> {
+export function startServices(preloadHome?: () => Promise<unknown>): Promise<unknown> {
   const prefs = SpUtil.getInstance();
-  const cipher = EncryptUtils.initAes();
+  if (preloadHome !== undefined) {
+    void prefs
+      .then(() => (SpUtil.getString(SpKeys.authortoken) !== '' ? preloadHome() : undefined))
+      .catch((error: unknown) => Log.e(`preload: ${String(error)}`));
+  }
   void initWX();
   const portrait = orientation.lockPortrait().catch((error: unknown) => {
     Log.e(`portrait lock: ${String(error)}`);
   });
-  return Promise.all([prefs, cipher, portrait]).catch((error: unknown) => {
+  return Promise.all([prefs, portrait]).catch((error: unknown) => {
     // the app still starts: reads give their defaults
     Log.e(`start-up: ${String(error)}`);
   });
@@ -52,7 +57,7 @@ export function main(screens: FirstScreens): ComponentType {
   installErrorHandler();
   registerDestinations({ home: screens.home, signIn: screens.login });
   installTestHooks();
-  const ready = startServices().then(() => Utils.statusBarEnable());
+  const ready = startServices(screens.preload).then(() => Utils.statusBarEnable());
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {

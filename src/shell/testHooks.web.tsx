@@ -1,66 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-
-import { AppVideoView } from '../ui/AppVideoView';
-import { CustomVidroPanel } from '../ui/CustomVidroPanel';
-import { MyAppBar } from '../ui/MyAppBar';
-import { MyScaffold } from '../ui/MyScaffold';
 import { exposeTestHooks } from '../platform/testHooks';
-import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
-import { pop } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 
 // Web build only: `__appTest.openVideo(url, title)` opens a page that plays one
-// network video under the app's panel, wired as the app's video pages wire it,
-// so that the browser tests can drive the panel before a menu leads to one.
-
-function VideoHookPage({ url, title }: { url: string; title: string }) {
-  const [player] = useState(createVideoPlayer);
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    player.setAccurateSeek(true);
-    player.setDataSource(url, { autoPlay: true }).catch(() => {});
-    return () => void player.release();
-  }, [player, url]);
-  return (
-    <MyScaffold
-      testID="video-hook-page"
-      backgroundColor="#FFF9F6"
-      appBar={<MyAppBar titleTextString={title} />}
-      body={
-        <ScrollView>
-          <AppVideoView
-            player={player}
-            style={[styles.video, { width, height: (width * 68) / 113 }]}
-            fit="contain"
-            fullScreenAllowed
-            renderPanel={(p, viewSize) => (
-              <CustomVidroPanel
-                player={p}
-                viewSize={viewSize}
-                title={title}
-                hasNext={false}
-                onBack={() => pop()}
-                onNext={() => p.reset()}
-                onPrepared={async () => {}}
-                onProgress={() => {}}
-              />
-            )}
-          />
-        </ScrollView>
-      }
-    />
-  );
-}
+// network video under the app's panel, so that the browser tests can drive the
+// panel before a menu leads to one. The page and its player load at the first call.
 
 export function installTestHooks(): void {
   exposeTestHooks({
-    openVideo(url: string, title = '') {
+    async openVideo(url: string, title = '') {
+      const { VideoHookPage } = await import('./VideoHookPage');
       pushNewPageBack(<VideoHookPage url={url} title={title} />);
     },
   });
 }
-
-const styles = StyleSheet.create({
-  video: { backgroundColor: '#000000' },
-});

@@ -3,11 +3,18 @@
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 
-const segmenter: Segmenter | undefined = (() => {
-  const Ctor = (globalThis.Intl as { Segmenter?: new (locale?: string, o?: object) => Segmenter })
-    ?.Segmenter;
-  return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : undefined;
-})();
+// Made at the first use: building one loads the engine's break data, which takes
+// tens of milliseconds that start-up need not spend.
+let segmenter: Segmenter | null | undefined;
+
+function graphemeSegmenter(): Segmenter | null {
+  if (segmenter === undefined) {
+    const Ctor = (globalThis.Intl as { Segmenter?: new (locale?: string, o?: object) => Segmenter })
+      ?.Segmenter;
+    segmenter = Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
 
 const MARK = /\p{M}/u;
 const ZWJ = 0x200d;
@@ -54,7 +61,8 @@ export function splitGraphemesFallback(text: string): string[] {
 }
 
 export function graphemes(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
+  const engine = graphemeSegmenter();
+  if (engine) return Array.from(engine.segment(text), (s) => s.segment);
   return splitGraphemesFallback(text);
 }
 

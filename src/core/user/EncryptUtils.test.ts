@@ -19,12 +19,13 @@ function nodeCtr(data: Buffer): Buffer {
   return Buffer.concat([c.update(data), c.final()]);
 }
 
-describe('EncryptUtils before initAes', () => {
-  it('refuses to work', () => {
+describe('EncryptUtils without initAes', () => {
+  it('sets the cipher up at its first use', () => {
     jest.isolateModules(() => {
       const fresh = require('./EncryptUtils') as typeof import('./EncryptUtils');
-      expect(() => fresh.EncryptUtils.encryptAes('a')).toThrow('initAes');
-      expect(() => fresh.EncryptUtils.decryptAes('AAAAAAAAAAAAAAAAAAAAAA==')).toThrow('initAes');
+      const cipherText = fresh.EncryptUtils.encryptAes('a');
+      expect(cipherText).toBe(nodeCipher(Buffer.from('a')).toString('base64'));
+      expect(fresh.EncryptUtils.decryptAes(cipherText)).toBe('a');
     });
   });
 });

@@ -20,10 +20,19 @@ export class CipherTextError extends Error {
 type Crypt = (data: Uint8Array) => Uint8Array;
 
 let encrypter: Crypt | undefined;
-let ivAes: Uint8Array | undefined;
 
+/** Builds the cipher from the key setting (16 bytes of UTF-8). */
+function build(): Crypt {
+  const key = utf8Encode(Settings.cipherKey);
+  if (key.length !== BLOCK) throw new Error('the cipher key setting must be 16 bytes');
+  const iv = new Uint8Array(BLOCK);
+  // counter mode is its own inverse; each call starts again from the initial counter
+  return (data) => ctr(key, iv.slice()).encrypt(data);
+}
+
+// set up at its first use: a first screen that never needs it does not wait for it
 function cipher(): Crypt {
-  if (encrypter === undefined) throw new Error('EncryptUtils.initAes has not run');
+  encrypter ??= build();
   return encrypter;
 }
 
@@ -45,14 +54,9 @@ function unpad(data: Uint8Array): Uint8Array {
 }
 
 export const EncryptUtils = {
-  /** Builds the cipher from the key setting (16 bytes of UTF-8). */
+  /** Sets the cipher up now rather than at its first use; throws for a bad key setting. */
   async initAes(): Promise<void> {
-    const key = utf8Encode(Settings.cipherKey);
-    if (key.length !== BLOCK) throw new Error('the cipher key setting must be 16 bytes');
-    ivAes ??= new Uint8Array(BLOCK);
-    const iv = ivAes;
-    // counter mode is its own inverse; each call starts again from the initial counter
-    encrypter = (data) => ctr(key, iv.slice()).encrypt(data);
+    cipher();
   },
 
   encryptAes(text: string): string {

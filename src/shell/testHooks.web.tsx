@@ -9,10 +9,14 @@ import { exposeTestHooks } from '../platform/testHooks';
 import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
 import { pop } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
+import { requestTimeouts, setRequestTimeouts } from '../core/http/HttpUtils';
 
 // Web build only: `__appTest.openVideo(url, title)` opens a page that plays one
 // network video under the app's panel, wired as the app's video pages wire it,
 // so that the browser tests can drive the panel before a menu leads to one.
+// `__appTest.httpTimeoutMs` reads and sets the API requests' connect and receive
+// time-outs; a value put there before the app loads (an init script) applies
+// from the first request on.
 
 function VideoHookPage({ url, title }: { url: string; title: string }) {
   const [player] = useState(createVideoPlayer);
@@ -53,8 +57,22 @@ function VideoHookPage({ url, title }: { url: string; title: string }) {
   );
 }
 
+function setTimeouts(ms: unknown): void {
+  if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
+  setRequestTimeouts({ connectMs: ms, receiveMs: ms });
+}
+
 export function installTestHooks(): void {
+  const preset = (globalThis as { __appTest?: { httpTimeoutMs?: unknown } }).__appTest
+    ?.httpTimeoutMs;
+  if (preset !== undefined) setTimeouts(preset);
   exposeTestHooks({
+    get httpTimeoutMs() {
+      return requestTimeouts().connectMs;
+    },
+    set httpTimeoutMs(ms: unknown) {
+      setTimeouts(ms);
+    },
     openVideo(url: string, title = '') {
       pushNewPageBack(<VideoHookPage url={url} title={title} />);
     },

@@ -16,6 +16,10 @@ const LIST = 'mobile/process/getDeviceMsg/*';
 /** The API time-out while a case runs into the delay fault; the delay is well above it. */
 const TIMEOUT_MS = 1500;
 
+// a trace of each of the many cases costs more than it tells; run a failing one
+// alone with --trace on
+test.use({ trace: 'on-first-retry' });
+
 type Ctx = { page: Page; standin: StandinControl };
 
 type Action = {

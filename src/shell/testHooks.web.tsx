@@ -1,12 +1,30 @@
 import { exposeTestHooks } from '../platform/testHooks';
 import { pushNewPageBack } from '../navigation/routeUtil';
+import { requestTimeouts, setRequestTimeouts } from '../core/http/HttpUtils';
 
 // Web build only: `__appTest.openVideo(url, title)` opens a page that plays one
 // network video under the app's panel, so that the browser tests can drive the
 // panel before a menu leads to one. The page and its player load at the first call.
+// `__appTest.httpTimeoutMs` reads and sets the API requests' connect and receive
+// time-outs; a value put there before the app loads (an init script) applies
+// from the first request on.
+
+function setTimeouts(ms: unknown): void {
+  if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
+  setRequestTimeouts({ connectMs: ms, receiveMs: ms });
+}
 
 export function installTestHooks(): void {
+  const preset = (globalThis as { __appTest?: { httpTimeoutMs?: unknown } }).__appTest
+    ?.httpTimeoutMs;
+  if (preset !== undefined) setTimeouts(preset);
   exposeTestHooks({
+    get httpTimeoutMs() {
+      return requestTimeouts().connectMs;
+    },
+    set httpTimeoutMs(ms: unknown) {
+      setTimeouts(ms);
+    },
     async openVideo(url: string, title = '') {
       const { VideoHookPage } = await import('./VideoHookPage');
       pushNewPageBack(<VideoHookPage url={url} title={title} />);

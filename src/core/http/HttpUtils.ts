@@ -19,6 +19,18 @@ export const CONNECT_TIMEOUT_MS = 15_000;
 export const RECEIVE_TIMEOUT_MS = 15_000;
 export const DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
 
+let apiTimeouts = { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+
+/** The connect and receive time-outs of the API's requests. */
+export function requestTimeouts(): { connectMs: number; receiveMs: number } {
+  return { ...apiTimeouts };
+}
+
+/** Sets the time-outs of the API's requests sent from now on (downloads keep theirs). */
+export function setRequestTimeouts(next: { connectMs: number; receiveMs: number }): void {
+  apiTimeouts = { ...next };
+}
+
 export type FieldMap = Record<string, unknown>;
 
 /** Appends a path to a base URL; a "/" where they meet counts once. */
@@ -197,7 +209,8 @@ export class HttpUtils {
   }
 
   private send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
-    return sendOnce<string>(this.client, { ...config }, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+    const { connectMs, receiveMs } = apiTimeouts;
+    return sendOnce<string>(this.client, { ...config }, connectMs, receiveMs);
   }
 }
 

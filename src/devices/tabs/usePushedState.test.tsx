@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { Toast } from '../../platform/toast/Toast';
+import { DeviceMsgs } from '../DeviceMsg';
+import { DeviceStatus } from '../DeviceStatus';
+import { StatusMap } from '../StatusMap';
+import { usePushedState } from './usePushedState';
+
+type View = { fan?: number; pushes: number };
+const next = (prev: View, map: StatusMap | undefined): View =>
+  map === undefined ? prev : { fan: map.Hook_Fan ?? prev.fan, pushes: prev.pushes + 1 };
+
+function Probe({ device }: { device: DeviceMsgs }) {
+  const view = usePushedState(device, (d) => ({ fan: d.statusMap?.Hook_Fan, pushes: 0 }), next);
+  return <Text testID="view">{`${view.fan ?? '-'}/${view.pushes}`}</Text>;
+}
+
+const push = (deviceId: string, statusMap?: StatusMap) =>
+  act(async () => EventBusUtils.eventBus.fire(new DeviceStatus({ deviceId, statusMap })));
+
+it('starts from the list entry and then follows only its own pushed states', async () => {
+  const removeAll = jest.spyOn(Toast, 'removeAll');
+  const device = new DeviceMsgs({ deviceId: 'a', statusMap: new StatusMap({ Hook_Fan: 1 }) });
+  render(<Probe device={device} />);
+  expect(screen.getByTestId('view')).toHaveTextContent('1/0');
+
+  await push('b', new StatusMap({ Hook_Fan: 3 }));
+  expect(screen.getByTestId('view')).toHaveTextContent('1/0');
+  expect(removeAll).not.toHaveBeenCalled();
+
+  await push('a', new StatusMap({ Hook_Fan: 2 }));
+  expect(screen.getByTestId('view')).toHaveTextContent('2/1');
+
+  // a state without a map still removes the overlays, and changes nothing
+  await push('a');
+  expect(screen.getByTestId('view')).toHaveTextContent('2/1');
+  expect(removeAll).toHaveBeenCalledTimes(2);
+  removeAll.mockRestore();
+});
+
+it('stops listening when the tab goes', async () => {
+  const removeAll = jest.spyOn(Toast, 'removeAll');
+  const { unmount } = render(<Probe device={new DeviceMsgs({ deviceId: 'a' })} />);
+  unmount();
+  await push('a', new StatusMap({ Hook_Fan: 2 }));
+  expect(removeAll).not.toHaveBeenCalled();
+  removeAll.mockRestore();
+});

@@ -226,7 +226,8 @@ const actions: Action[] = [
       // a failed silent sign-in ends the session as sign-out does
       await expect.poll(() => storedToken(page)).toBeNull();
     },
-    refreshed: ({ page }) => expect(page.getByTestId('home-page')).toBeVisible(),
+    // it signs in again with the stored password: a request that starts a session is never
+    // refreshed, so a 401 is a plain failure
   },
   getCode('SMS sign-in', 'login-sms', fillSms),
   getCode('registration', 'login-register', fillSignUp),

@@ -29,7 +29,9 @@ export function CabinetWheelRow({
   const icon = ScreenUtil.w(70);
   return (
     <View style={styles.row}>
-      <Image source={picture} style={{ width: icon, height: icon }} resizeMode="contain" />
+      <View style={{ width: ScreenUtil.w(120), alignItems: 'flex-end' }}>
+        <Image source={picture} style={{ width: icon, height: icon }} resizeMode="contain" />
+      </View>
       <WheelPicker
         ref={wheelRef}
         testID={testID}
@@ -44,8 +46,12 @@ export function CabinetWheelRow({
           <Text style={[styles.item, { fontSize: ScreenUtil.sp(48) }, itemStyle]}>{items[i]}</Text>
         )}
       />
-      <View style={{ width: icon }}>
-        {unit ? <Text style={[styles.unit, { fontSize: ScreenUtil.sp(40) }]}>{unit}</Text> : null}
+      <View style={{ width: ScreenUtil.w(120) }}>
+        {unit ? (
+          <Text numberOfLines={1} style={[styles.unit, { fontSize: ScreenUtil.sp(40) }]}>
+            {unit}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

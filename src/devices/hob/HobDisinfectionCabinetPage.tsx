@@ -1,4 +1,5 @@
 import type { DeviceMsgs } from '../DeviceMsg';
+import { CabinetTab } from '../tabs/CabinetTab';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS } from './hobScreens';
 import { PendingTab } from './PendingTab';
@@ -11,7 +12,7 @@ export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
       device={device}
       segments={SEGMENTS.cabinet}
       initialIndex={0}
-      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="cabinet" />]}
+      pages={[() => <PendingTab name="hood" />, () => <CabinetTab device={device} />]}
     />
   );
 }

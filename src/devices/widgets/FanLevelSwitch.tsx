@@ -87,25 +87,21 @@ export function FanLevelSwitch({
           {value === 0 ? <Image source={OFF} style={styles.off} /> : <View style={styles.dot} />}
         </Pressable>
       ))}
-      {width > 0 ? (
-        <Animated.View
-          pointerEvents="none"
-          testID={testID && `${testID}-indicator`}
-          style={[
-            styles.indicator,
-            {
-              width: indicator,
-              left: (slot - indicator) / 2,
-              backgroundColor: on ? ACCENT : LIGHT_GREY,
-              transform: [{ translateX: Animated.multiply(position, slot) }],
-            },
-          ]}
-        >
-          <Text style={[styles.indicatorText, { color: on ? '#FFFFFF' : GREY }]}>
-            {`${level}档`}
-          </Text>
-        </Animated.View>
-      ) : null}
+      <Animated.View
+        pointerEvents="none"
+        testID={testID && `${testID}-indicator`}
+        style={[
+          styles.indicator,
+          {
+            width: indicator,
+            left: (slot - indicator) / 2,
+            backgroundColor: on ? ACCENT : LIGHT_GREY,
+            transform: [{ translateX: Animated.multiply(position, slot) }],
+          },
+        ]}
+      >
+        <Text style={[styles.indicatorText, { color: on ? '#FFFFFF' : GREY }]}>{`${level}档`}</Text>
+      </Animated.View>
     </View>
   );
 }

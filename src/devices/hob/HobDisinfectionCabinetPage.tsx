@@ -1,6 +1,7 @@
 import type { DeviceMsgs } from '../DeviceMsg';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS } from './hobScreens';
+import { HoodTab } from '../tabs/HoodTab';
 import { PendingTab } from './PendingTab';
 
 /** The "X" hob: range hood and disinfection cabinet; it takes no program. */
@@ -11,7 +12,7 @@ export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
       device={device}
       segments={SEGMENTS.cabinet}
       initialIndex={0}
-      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="cabinet" />]}
+      pages={[() => <HoodTab device={device} />, () => <PendingTab name="cabinet" />]}
     />
   );
 }

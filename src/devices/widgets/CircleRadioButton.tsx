@@ -29,7 +29,7 @@ export function CircleRadioButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onTap}
         style={[
           styles.circle,

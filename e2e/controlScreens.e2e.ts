@@ -57,7 +57,7 @@ test('each type code opens its hob screen with its segments, the hood first', as
     await expect(page.getByText('我的设备', { exact: true }).last()).toBeVisible();
     await expect(segments(page)).toHaveText(labels);
     await expect(segments(page).first()).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('pending-tab-hood')).toBeVisible();
+    await expect(page.getByTestId('hood-tab')).toBeVisible();
     await page.getByTestId('app-bar-back').last().click();
     await expect(page.getByTestId('device-top-card')).toHaveCount(0);
   }
@@ -73,9 +73,9 @@ test('"Z" opens the steam screen; the toggle switches pages and keeps them', asy
   await expect(page.getByTestId('pending-tab-steam-modes')).toHaveText(
     '普通蒸 强力蒸 锁鲜蒸 解冻 发酵 保温',
   );
-  await expect(page.getByTestId('pending-tab-hood')).toBeHidden();
+  await expect(page.getByTestId('hood-tab')).toBeHidden();
   await page.getByTestId('part-segment-0').click();
-  await expect(page.getByTestId('pending-tab-hood')).toBeVisible();
+  await expect(page.getByTestId('hood-tab')).toBeVisible();
   // a page once built stays
   await expect(page.getByTestId('pending-tab-steam')).toHaveCount(1);
 });

@@ -2,7 +2,7 @@ import type { DeviceMsgs } from '../DeviceMsg';
 import { CabinetTab } from '../tabs/CabinetTab';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS } from './hobScreens';
-import { PendingTab } from './PendingTab';
+import { HoodTab } from '../tabs/HoodTab';
 
 /** The "X" hob: range hood and disinfection cabinet; it takes no program. */
 export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
@@ -12,7 +12,7 @@ export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
       device={device}
       segments={SEGMENTS.cabinet}
       initialIndex={0}
-      pages={[() => <PendingTab name="hood" />, () => <CabinetTab device={device} />]}
+      pages={[() => <HoodTab device={device} />, () => <CabinetTab device={device} />]}
     />
   );
 }

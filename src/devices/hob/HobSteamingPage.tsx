@@ -5,6 +5,7 @@ import type { MenuCommand } from '../MenuCommand';
 import { steamingModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
+import { HoodTab } from '../tabs/HoodTab';
 import { PendingTab } from './PendingTab';
 
 /** The "Z" hob: range hood and steam oven. */
@@ -23,7 +24,10 @@ export function HobSteamingPage({
       device={device}
       segments={SEGMENTS.steaming}
       initialIndex={initialIndex}
-      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="steam" modes={modeList} />]}
+      pages={[
+        () => <HoodTab device={device} />,
+        () => <PendingTab name="steam" modes={modeList} />,
+      ]}
     />
   );
 }

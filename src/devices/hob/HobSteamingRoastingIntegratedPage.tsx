@@ -5,6 +5,7 @@ import type { MenuCommand } from '../MenuCommand';
 import { integratedModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
+import { HoodTab } from '../tabs/HoodTab';
 import { PendingTab } from './PendingTab';
 
 /** The "ZK", "ZK1" and "ZK2" hobs: range hood and combination steam-roast oven. */
@@ -25,7 +26,7 @@ export function HobSteamingRoastingIntegratedPage({
       segments={SEGMENTS.integrated}
       initialIndex={initialIndex}
       pages={[
-        () => <PendingTab name="hood" />,
+        () => <HoodTab device={device} />,
         () => <PendingTab name="combination" modes={modeList} />,
       ]}
     />

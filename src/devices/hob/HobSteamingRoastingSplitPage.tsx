@@ -5,6 +5,7 @@ import type { MenuCommand } from '../MenuCommand';
 import { splitRoastingModes, splitSteamModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
+import { HoodTab } from '../tabs/HoodTab';
 import { PendingTab } from './PendingTab';
 
 /** The "ZZK" hob: range hood, steam oven and a separate oven. */
@@ -25,7 +26,7 @@ export function HobSteamingRoastingSplitPage({
       segments={SEGMENTS.split}
       initialIndex={initialIndex}
       pages={[
-        () => <PendingTab name="hood" />,
+        () => <HoodTab device={device} />,
         () => <PendingTab name="steam" modes={steamModeList} />,
         () => <PendingTab name="oven" modes={roastingModeList} />,
       ]}

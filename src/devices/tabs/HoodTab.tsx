@@ -1,0 +1,121 @@
+import { useReducer } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Toast } from '../../platform/toast/Toast';
+import { ScreenUtil } from '../../ui/ScreenUtil';
+import { Text } from '../../ui/Text';
+import { argb } from '../../ui/theme';
+import { CommandUtil } from '../CommandUtil';
+import type { DeviceMsgs } from '../DeviceMsg';
+import { HoodControls, type ControlAction } from '../control/guards';
+import {
+  HoodButtonTexts,
+  hoodTexts,
+  sliderAt,
+  sliderEnabled,
+  sliderFill,
+  sliderMinus,
+  sliderPlus,
+} from '../control/hoodState';
+import { CircleRadioButton } from '../widgets/CircleRadioButton';
+import { FanLevelSwitch } from '../widgets/FanLevelSwitch';
+import { FillingSlider } from '../widgets/FillingSlider';
+import { HoodTimerButton } from './HoodTimerButton';
+import { useHoodView } from './useHoodView';
+
+const LIGHT = require('../../../assets/images/light.png') as ImageSourcePropType;
+const LOCK = require('../../../assets/images/lock.png') as ImageSourcePropType;
+
+/** The range hood: lamp, child lock, fan level and off-timer, as the appliance reports them. */
+export function HoodTab({ device }: { device: DeviceMsgs }) {
+  const [view, change] = useHoodView(device);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const texts = hoodTexts(view);
+  const enabled = sliderEnabled(view);
+
+  const run = (action: ControlAction, redrawOnReceipt = false) => {
+    if (action.kind === 'refuse') {
+      Toast.show(action.toast);
+    } else if (action.kind === 'send') {
+      void CommandUtil.getInstance()
+        .sendCommand(device.deviceId, device.pid, action.command)
+        .then((received) => {
+          // the flags still change only with the next reported state
+          if (received && redrawOnReceipt) redraw();
+        });
+    }
+  };
+
+  const diameter = ScreenUtil.w(130);
+  return (
+    <View testID="hood-tab" style={styles.tab}>
+      <View style={styles.buttons}>
+        <CircleRadioButton
+          testID="hood-lamp"
+          picture={LIGHT}
+          diameter={diameter}
+          selected={view.lampOn}
+          label={HoodButtonTexts.lamp}
+          onTap={() => run(HoodControls.lamp(view), true)}
+        />
+        <CircleRadioButton
+          testID="hood-lock"
+          picture={LOCK}
+          diameter={diameter}
+          selected={view.locked}
+          label={HoodButtonTexts.lock}
+          onTap={() => run(HoodControls.lock(view), true)}
+        />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.title}>{texts.fanTitle}</Text>
+      <Text testID="hood-fan-state" style={styles.state}>
+        {texts.fanState}
+      </Text>
+      <FanLevelSwitch
+        testID="hood-fan"
+        level={view.fanLevel}
+        onSelect={(level) => run(HoodControls.fanLevel(view, level))}
+      />
+      <View style={styles.divider} />
+      <View style={styles.timerRow}>
+        <Text style={styles.title}>
+          {texts.timerTitle}
+          <Text testID="hood-timer-state" style={styles.state}>
+            {` ${texts.timerState}`}
+          </Text>
+        </Text>
+        <HoodTimerButton
+          text={texts.timerButton}
+          running={view.timerOn}
+          onPress={() => run(HoodControls.offTimer(view))}
+        />
+      </View>
+      <FillingSlider
+        testID="hood-slider"
+        fillColor={argb(0xfffff2ec)}
+        height={ScreenUtil.h(115)}
+        fraction={sliderFill(view)}
+        enabled={enabled}
+        label={texts.sliderLabel}
+        onSlide={(x, width) => change((v) => sliderAt(v, x, width))}
+        onPlus={() => change(sliderPlus)}
+        onMinus={() => change(sliderMinus)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, paddingHorizontal: 16, paddingTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 16 },
+  title: { fontSize: 16, color: '#333333' },
+  state: { fontSize: 14, color: argb(0xff767676), marginTop: 4, marginBottom: 12 },
+  timerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+});

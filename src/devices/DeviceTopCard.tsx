@@ -17,6 +17,7 @@ import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { OvenWorkingMsg } from './OvenWorkingMsg';
 import { UNLIT, partFlags, partIcons, type PartFlags, type PartIcon } from './topCard/partFlags';
+import { OnlineTag } from './topCard/OnlineTag';
 import { showTopCardMenu } from './topCard/TopCardMenu';
 
 const ICONS: Record<PartIcon, ImageSourcePropType> = {
@@ -91,15 +92,10 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
     view.measureInWindow((_x, y, _w, height) => showTopCardMenu(y + height, choose));
   };
 
-  const colour = online ? ORANGE : GREY;
   return (
     <View style={styles.card} testID="device-top-card">
       <View style={styles.left}>
-        <View style={[styles.tag, { borderColor: colour }]}>
-          <Text style={[styles.tagText, { color: colour }]} testID="top-card-tag">
-            {online ? '在线' : '离线'}
-          </Text>
-        </View>
+        <OnlineTag online={online} testID="top-card-tag" />
         <Text style={styles.name} numberOfLines={1} testID="top-card-name">
           {shownName}
         </Text>
@@ -140,14 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   left: { flex: 1 },
-  tag: {
-    alignSelf: 'flex-start',
-    borderWidth: 0.5,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-  },
-  tagText: { fontSize: 11 },
   name: { fontSize: 22, color: argb(0xff333333), marginVertical: 6, fontWeight: '500' },
   icons: { flexDirection: 'row', gap: 10 },
   icon: { width: 22, height: 22 },

@@ -1,20 +1,23 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
 import { tr } from '../i18n/AppStrings';
 
 import { EventBusUtils } from '../core/events/EventBusUtils';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
 import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { argb } from '../ui/theme';
 import { DeviceShare } from './lazyPages';
+import { DeviceListModel, useListedDevice } from './DeviceListModel';
+import { showRenameDialog } from './dialogs/RenameDialog';
+import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { OvenWorkingMsg } from './OvenWorkingMsg';
 import { UNLIT, partFlags, partIcons, type PartFlags, type PartIcon } from './topCard/partFlags';
-import { topCardHost, type TopCardHost } from './topCard/TopCardHost';
+import { OnlineTag } from './topCard/OnlineTag';
 import { showTopCardMenu } from './topCard/TopCardMenu';
 
 const ICONS: Record<PartIcon, ImageSourcePropType> = {
@@ -28,17 +31,12 @@ const ORANGE = argb(0xfff56e34);
 const GREY = argb(0xff767676);
 
 /** The hob screen's header: online tag, name, lit parts, picture and the appliance menu. */
-export function DeviceTopCard({
-  device: opened,
-  host = topCardHost(),
-}: {
-  device: DeviceMsgs;
-  host?: TopCardHost;
-}) {
+export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
   // the list's current record when it holds one, else the record the screen was opened with
-  const listed = useSyncExternalStore(host.subscribe, () => host.device(opened.deviceId));
+  const listed = useListedDevice(opened.deviceId);
   const device = listed ?? opened;
-  const [renamed, setRenamed] = useState<string | undefined>(undefined);
+  // a new name taken by the server, shown until the record it was given for is replaced
+  const [renamed, setRenamed] = useState<{ name: string; of: DeviceMsgs }>();
   const [online, setOnline] = useState(() => isOnline(opened));
   const [flags, setFlags] = useState<PartFlags>(() =>
     isOnline(opened) && opened.statusMap ? partFlags(opened.statusMap) : UNLIT,
@@ -46,7 +44,7 @@ export function DeviceTopCard({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const entryId = useEntryId();
   const more = useRef<View>(null);
-  const shownName = renamed ?? device.deviceName ?? '';
+  const shownName = renamed?.of === device ? renamed.name : (device.deviceName ?? '');
   const { deviceId } = opened;
 
   useEffect(() => {
@@ -63,14 +61,24 @@ export function DeviceTopCard({
   }, [deviceId]);
 
   const choose = (choice: 0 | 1 | 2) => {
+    const model = Store.value(DeviceListModel);
     if (choice === 0) {
-      host.rename?.(device, shownName, setRenamed);
+      showRenameDialog(device, {
+        name: shownName,
+        onRenamed: (name) => {
+          setRenamed({ name, of: device });
+          model.renamed(device.deviceId, name);
+        },
+      });
     } else if (choice === 1) {
       if (device.share) Toast.show('此设备不能分享');
       else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
     } else {
-      host.unbind?.(device, Store.value(UserModel).getMobile(), () => {
-        if (entryId !== undefined) closeEntry(entryId);
+      showUnbindDialog(device, {
+        onUnbound: () => {
+          model.unbound(device.deviceId);
+          if (entryId !== undefined) closeEntry(entryId);
+        },
       });
     }
   };
@@ -84,15 +92,10 @@ export function DeviceTopCard({
     view.measureInWindow((_x, y, _w, height) => showTopCardMenu(y + height, choose));
   };
 
-  const colour = online ? ORANGE : GREY;
   return (
     <View style={styles.card} testID="device-top-card">
       <View style={styles.left}>
-        <View style={[styles.tag, { borderColor: colour }]}>
-          <Text style={[styles.tagText, { color: colour }]} testID="top-card-tag">
-            {online ? '在线' : '离线'}
-          </Text>
-        </View>
+        <OnlineTag online={online} testID="top-card-tag" />
         <Text style={styles.name} numberOfLines={1} testID="top-card-name">
           {shownName}
         </Text>
@@ -133,14 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   left: { flex: 1 },
-  tag: {
-    alignSelf: 'flex-start',
-    borderWidth: 0.5,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-  },
-  tagText: { fontSize: 11 },
   name: { fontSize: 22, color: argb(0xff333333), marginVertical: 6, fontWeight: '500' },
   icons: { flexDirection: 'row', gap: 10 },
   icon: { width: 22, height: 22 },

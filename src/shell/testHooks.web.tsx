@@ -7,7 +7,8 @@ import { requestTimeouts, setRequestTimeouts } from '../core/http/HttpUtils';
 // panel before a menu leads to one. The page and its player load at the first call.
 // `__appTest.httpTimeoutMs` reads and sets the API requests' connect and receive
 // time-outs; a value put there before the app loads (an init script) applies
-// from the first request on.
+// from the first request on. `__appTest.openChooser(menuId)` opens the
+// recipe-to-device chooser in its bottom sheet, as a recipe's detail screen will.
 
 function setTimeouts(ms: unknown): void {
   if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
@@ -28,6 +29,10 @@ export function installTestHooks(): void {
     async openVideo(url: string, title = '') {
       const { VideoHookPage } = await import('./VideoHookPage');
       pushNewPageBack(<VideoHookPage url={url} title={title} />);
+    },
+    async openChooser(menuId: number | string) {
+      const { showDeviceChooser } = await import('../devices/DeviceChooseWidget');
+      showDeviceChooser(menuId);
     },
   });
 }

@@ -19,25 +19,33 @@ import type { DeviceMsgs } from '../DeviceMsg';
 const NAME_MAX = 10;
 
 export type RenameCallbacks = {
+  /** The text the input starts with; the appliance's `deviceName` when not given. */
+  name?: string;
   /** The server took the new (trimmed) name; runs before "onRefresh" is fired. */
   onRenamed?: (name: string) => void;
 };
 
 export function showRenameDialog(device: DeviceMsgs, callbacks: RenameCallbacks = {}): void {
   showDialog<void>((dialog) => (
-    <RenameDialog device={device} dialog={dialog} onRenamed={callbacks.onRenamed} />
+    <RenameDialog
+      device={device}
+      dialog={dialog}
+      name={callbacks.name}
+      onRenamed={callbacks.onRenamed}
+    />
   ));
 }
 
 function RenameDialog({
   device,
   dialog,
+  name: initial,
   onRenamed,
 }: {
   device: DeviceMsgs;
   dialog: EntryHandle<void>;
 } & RenameCallbacks) {
-  const [text, setText] = useState((device.deviceName ?? '').slice(0, NAME_MAX));
+  const [text, setText] = useState((initial ?? device.deviceName ?? '').slice(0, NAME_MAX));
   const sure = async () => {
     const name = text.trim();
     if (name === '') {

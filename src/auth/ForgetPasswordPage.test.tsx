@@ -7,7 +7,7 @@ import { EncryptUtils } from '../core/user/EncryptUtils';
 import { User } from '../core/user/User';
 import { $zh_CN, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './auth.testkit';
 import { ForgotPwdPage } from './ForgetPasswordPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

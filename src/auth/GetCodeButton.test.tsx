@@ -4,7 +4,7 @@ import { installAdapter, type Answer } from '../core/http/testAdapter';
 import { Model } from '../ui/CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, resetState, settle, toastTexts } from './auth.testkit';
 import { GetCodeButton, getCodeLabel, useSmsCode } from './GetCodeButton';
 
 function Host() {

@@ -19,7 +19,7 @@ import { User } from '../core/user/User';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
-import { reply, resetState, settle, toastTexts } from './authTestKit';
+import { reply, resetState, settle, toastTexts } from './auth.testkit';
 import { LoginPage } from './LoginPage';
 
 // a native module that Jest does not have

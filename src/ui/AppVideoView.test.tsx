@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppVideoView } from './AppVideoView';
-import { FakePlayer } from './videoTestKit';
+import { FakePlayer } from './video.testkit';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));

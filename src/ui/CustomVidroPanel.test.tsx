@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { CustomVidroPanel, duration2String } from './CustomVidroPanel';
-import { FakePlayer } from './videoTestKit';
+import { FakePlayer } from './video.testkit';
 
 jest.mock('../platform/brightness/brightness', () => ({
   brightness: { resetToSystem: jest.fn(async () => {}) },

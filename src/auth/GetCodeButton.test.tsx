@@ -4,7 +4,8 @@ import { installAdapter, type Answer } from '../core/http/testAdapter';
 import { Model } from '../ui/CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, resetState, settle, toastTexts } from './auth.testkit';
+import { advanceSeconds, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { GetCodeButton, getCodeLabel, useSmsCode } from './GetCodeButton';
 
 function Host() {

@@ -19,7 +19,8 @@ import { User } from '../core/user/User';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
-import { reply, resetState, settle, toastTexts } from './auth.testkit';
+import { reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { LoginPage } from './LoginPage';
 
 // a native module that Jest does not have

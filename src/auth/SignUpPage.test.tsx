@@ -6,7 +6,8 @@ import { BaseResult } from '../core/api/BaseResult';
 import { User } from '../core/user/User';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './auth.testkit';
+import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { SignUpPage } from './SignUpPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

@@ -7,7 +7,8 @@ import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import { User } from '../core/user/User';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './auth.testkit';
+import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { MessageLoginPage } from './SmsLoginPage';
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));

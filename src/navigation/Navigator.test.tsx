@@ -18,6 +18,7 @@ import {
   pushNewPageBack,
   pushReplacementAnimation,
 } from './routeUtil';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
 
@@ -27,7 +28,6 @@ const press = async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;

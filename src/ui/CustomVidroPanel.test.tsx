@@ -5,6 +5,7 @@ import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { CustomVidroPanel, duration2String } from './CustomVidroPanel';
 import { FakePlayer } from './video.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/brightness/brightness', () => ({
   brightness: { resetToSystem: jest.fn(async () => {}) },
@@ -76,8 +77,9 @@ it.each([
 });
 
 describe('showing and hiding the controls', () => {
-  it('a tap shows them and they hide 10 s later; a tap while shown hides them at once for good', () => {
+  it('a tap shows them and they hide 10 s later; a tap while shown hides them at once for good', async () => {
     mount(new FakePlayer());
+    await settle();
     act(() => jest.advanceTimersByTime(500));
     expect(barOpacity()).toBe(0);
 

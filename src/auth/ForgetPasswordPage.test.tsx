@@ -11,8 +11,7 @@ import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth
 import { settle } from '../platform/testing/settle.testkit';
 import { ForgotPwdPage } from './ForgetPasswordPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
+jest.mock('../ui/WebViewPage');
 
 let forgotPwd: jest.SpyInstance;
 let getCode: jest.SpyInstance;

@@ -10,15 +10,7 @@ import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth
 import { settle } from '../platform/testing/settle.testkit';
 import { SignUpPage } from './SignUpPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    WebViewPage: ({ url, title }: { url: string; title: string }) =>
-      createElement(Text, { testID: 'web-page' }, `${title} ${url}`),
-  };
-});
+jest.mock('../ui/WebViewPage');
 
 let register: jest.SpyInstance;
 let getCode: jest.SpyInstance;

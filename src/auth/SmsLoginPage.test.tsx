@@ -11,8 +11,7 @@ import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth
 import { settle } from '../platform/testing/settle.testkit';
 import { MessageLoginPage } from './SmsLoginPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
+jest.mock('../ui/WebViewPage');
 
 const ACCOUNT = { id: 1001, username: 'demo', mobile: '13800000001', nickname: 'Demo Cook' };
 

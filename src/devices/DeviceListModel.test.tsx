@@ -13,10 +13,8 @@ import { DeviceStatus } from './DeviceStatus';
 import { StatusMap } from './StatusMap';
 import { settle } from '../platform/testing/settle.testkit';
 
-jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
-jest.mock('../platform/connectivity/connectivity', () => ({
-  connectivity: { onChange: jest.fn(() => () => {}), current: jest.fn() },
-}));
+jest.mock('./deviceOperations');
+jest.mock('../platform/connectivity/connectivity');
 
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let pending: ((reply: DeviceMsg) => void)[];

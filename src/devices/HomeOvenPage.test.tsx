@@ -13,13 +13,11 @@ import { TAB_SCROLL_DURATION } from '../ui/tabbar';
 import { HomeOvenPage } from './HomeOvenPage';
 import { pushNewPageBack } from '../navigation/routeUtil';
 
-jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
+jest.mock('./deviceOperations');
 // what a tile hands to the control screen it opens
 jest.mock('./DeviceControlPage', () => ({ DeviceControlPage: jest.fn(() => null) }));
 jest.mock('../navigation/routeUtil', () => ({ pushNewPageBack: jest.fn() }));
-jest.mock('../platform/connectivity/connectivity', () => ({
-  connectivity: { onChange: jest.fn(), current: jest.fn() },
-}));
+jest.mock('../platform/connectivity/connectivity');
 
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let network: (kind: ConnectionKind) => void;

@@ -8,9 +8,6 @@ import { AppVideoView } from './AppVideoView';
 import { FakePlayer } from './video.testkit';
 import { settle } from '../platform/testing/settle.testkit';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));
-
 it('full screen stays open when the caller redraws with a new panel builder', async () => {
   const player = new FakePlayer();
   let redraw = () => {};

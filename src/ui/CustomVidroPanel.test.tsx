@@ -10,9 +10,7 @@ import { settle } from '../platform/testing/settle.testkit';
 jest.mock('../platform/brightness/brightness', () => ({
   brightness: { resetToSystem: jest.fn(async () => {}) },
 }));
-jest.mock('../platform/systemBars/systemBars', () => ({
-  systemBars: { showAll: jest.fn(async () => {}), hideAll: jest.fn(async () => {}) },
-}));
+jest.mock('../platform/systemBars/systemBars');
 
 const hideAll = jest.mocked(systemBars.hideAll);
 const showAll = jest.mocked(systemBars.showAll);

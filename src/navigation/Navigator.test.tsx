@@ -25,8 +25,8 @@ jest.mock('../platform/backNavigation/backNavigation');
 const press = async () => {
   await act(async () => {
     (backNavigation as unknown as { press: () => void }).press();
-    await new Promise((r) => setTimeout(r, 0));
   });
+  await settle();
 };
 
 function Page({ name }: { name: string }) {

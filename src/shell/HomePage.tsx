@@ -67,10 +67,8 @@ const UNSELECTED = argb(0xffa2a1a6);
 const NEWS_TAB = 2;
 
 export function HomePage() {
-  const size = useWindowDimensions();
-  // before anything below is laid out
-  ScreenUtil.init({ width: size.width, height: size.height });
-
+  // the bar redraws at a change of the window; the units follow it from start-up
+  useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   // pages built so far; the kept ones stay built
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

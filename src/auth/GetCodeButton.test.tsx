@@ -101,3 +101,18 @@ describe('the code request reply, through the client', () => {
     },
   );
 });
+
+it('drops a refusal that arrives after the screen has closed', async () => {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  installAdapter(async () => {
+    await gate;
+    return { status: 200, body: { errorCode: '1004', errorMessage: '手机号格式错误' } };
+  });
+  const { unmount } = render(<Host />);
+  fireEvent.press(screen.getByTestId('get-code'));
+  unmount();
+  await act(async () => release());
+  await settle();
+  expect(toastTexts()).toEqual([]);
+});

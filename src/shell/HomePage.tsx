@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Log } from '../core/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { HomeOvenPage } from '../devices/HomeOvenPage';
 import { tr, type Texts } from '../i18n/AppStrings';
@@ -92,7 +93,11 @@ export function HomePage() {
       meClicked.current = true;
       const saving = SpUtil.setBool(SpKeys.isClickedMe, true);
       if (saving === undefined) meClicked.current = false;
-      else saving.catch(() => (meClicked.current = false));
+      else
+        saving.catch((error: unknown) => {
+          Log.e(`saving isClickedMe: ${String(error)}`);
+          meClicked.current = false;
+        });
     }
   };
 

@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
+import { STEAM_CAVITY } from '../control/cavityState';
+import { CavityTab } from '../tabs/CavityTab';
 import { steamingModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
@@ -23,7 +25,12 @@ export function HobSteamingPage({
       device={device}
       segments={SEGMENTS.steaming}
       initialIndex={initialIndex}
-      pages={[() => <PendingTab name="hood" />, () => <PendingTab name="steam" modes={modeList} />]}
+      pages={[
+        () => <PendingTab name="hood" />,
+        () => (
+          <CavityTab device={device} command={command} modes={modeList} descriptor={STEAM_CAVITY} />
+        ),
+      ]}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
+import { CombiTab } from '../tabs/CombiTab';
 import { integratedModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
@@ -26,7 +27,7 @@ export function HobSteamingRoastingIntegratedPage({
       initialIndex={initialIndex}
       pages={[
         () => <PendingTab name="hood" />,
-        () => <PendingTab name="combination" modes={modeList} />,
+        () => <CombiTab device={device} command={command} modes={modeList} />,
       ]}
     />
   );

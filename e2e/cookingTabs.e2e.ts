@@ -152,7 +152,7 @@ test('the combination oven refuses every control while its child lock is on', as
   await openTab(page, COMBI.deviceId, 1);
   const tab = page.getByTestId('combi-tab');
   const lock = tab.getByTestId('cavity-lock');
-  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  await expect(lock).toHaveAttribute('aria-selected', 'true');
   await standin.clearRequests();
 
   await tab.getByTestId('cavity-light').click();
@@ -163,7 +163,7 @@ test('the combination oven refuses every control while its child lock is on', as
   expect(await commands(standin, COMBI.deviceId)).toEqual([]);
 
   expect(await send(standin, COMBI.deviceId, () => lock.click())).toEqual([10, 0, 0, 0, 0]);
-  await expect(lock).toHaveAttribute('aria-checked', 'false');
+  await expect(lock).toHaveAttribute('aria-selected', 'false');
   // the light was off: it is switched on
   expect(
     await send(standin, COMBI.deviceId, () => tab.getByTestId('cavity-light').click()),

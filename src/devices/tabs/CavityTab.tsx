@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
-import { CircleRadioButton } from '../CircleRadioButton';
+import { CircleRadioButton } from '../widgets/CircleRadioButton';
 import {
   CookingIdleTexts,
   firstCavity,
@@ -47,7 +47,7 @@ export function CavityTab({
       <View style={styles.top}>
         <CircleRadioButton
           testID="cavity-light"
-          image={LIGHT}
+          picture={LIGHT}
           diameter={ScreenUtil.w(130)}
           selected={view.lightOn}
           label={CookingIdleTexts.light}

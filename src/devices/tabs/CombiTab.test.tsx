@@ -26,7 +26,7 @@ const lockedEntry = new DeviceMsgs({
 it('while locked refuses every control but the lock, start only after its confirmation', async () => {
   const toast = jest.spyOn(Toast, 'show');
   const { sent } = await renderTab(() => <CombiTab device={lockedEntry} modes={modes} />);
-  expect(screen.getByTestId('cavity-lock')).toBeChecked();
+  expect(screen.getByTestId('cavity-lock')).toBeSelected();
 
   await tap('cavity-light');
   await tap('start-cooking');

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
-import { CircleRadioButton } from '../CircleRadioButton';
+import { CircleRadioButton } from '../widgets/CircleRadioButton';
 import { workingTexts } from '../control/cavityState';
 import { CombiTexts, firstCombi, nextCombi } from '../control/combiState';
 import { CombiControls } from '../control/guards';
@@ -46,7 +46,7 @@ export function CombiTab({
       <View style={styles.top}>
         <CircleRadioButton
           testID="cavity-light"
-          image={LIGHT}
+          picture={LIGHT}
           diameter={diameter}
           selected={view.lightOn}
           label={CombiTexts.light}
@@ -54,7 +54,7 @@ export function CombiTab({
         />
         <CircleRadioButton
           testID="cavity-lock"
-          image={LOCK}
+          picture={LOCK}
           diameter={diameter}
           selected={view.locked}
           label={CombiTexts.lock}

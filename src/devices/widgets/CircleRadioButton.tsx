@@ -1,35 +1,35 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../ui/Text';
 
-import { argb } from '../ui/theme';
+import { Text } from '../../ui/Text';
+import { argb } from '../../ui/theme';
 
-const ORANGE = argb(0xfff56e34);
-const LIGHT_GREY = argb(0xffececec);
+const SELECTED = argb(0xfff56e34);
+const UNSELECTED = argb(0xffececec);
 const GREY = argb(0xff767676);
 
-/** A round toggle with a picture and a label below it; orange while selected. */
+/** A round toggle with a picture and a label under it; it shows the flag it is given. */
 export function CircleRadioButton({
-  image,
+  picture,
   diameter,
   selected,
   onTap,
   label,
   testID,
 }: {
-  image: ImageSourcePropType;
+  picture: ImageSourcePropType;
   diameter: number;
   selected: boolean;
   onTap: () => void;
   label: string;
   testID?: string;
 }) {
-  const icon = diameter * 0.45;
   return (
     <View style={styles.column}>
       <Pressable
-        accessibilityRole="switch"
-        aria-checked={selected}
         testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-selected={selected}
         onPress={onTap}
         style={[
           styles.circle,
@@ -37,16 +37,16 @@ export function CircleRadioButton({
             width: diameter,
             height: diameter,
             borderRadius: diameter / 2,
-            backgroundColor: selected ? ORANGE : LIGHT_GREY,
+            backgroundColor: selected ? SELECTED : UNSELECTED,
           },
         ]}
       >
         <Image
-          source={image}
-          style={{ width: icon, height: icon, tintColor: selected ? '#FFFFFF' : GREY }}
+          source={picture}
+          style={[styles.picture, { tintColor: selected ? '#FFFFFF' : GREY }]}
         />
       </Pressable>
-      <Text style={[styles.label, { color: selected ? ORANGE : GREY }]}>{label}</Text>
+      <Text style={[styles.label, { color: selected ? SELECTED : GREY }]}>{label}</Text>
     </View>
   );
 }
@@ -54,5 +54,6 @@ export function CircleRadioButton({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, fontSize: 12 },
+  picture: { width: 20, height: 20 },
+  label: { marginTop: 6, fontSize: 16 },
 });

@@ -47,6 +47,19 @@ async function send(
   return (await commands(standin, deviceId))[before];
 }
 
+// the tabs must not log errors in the browser (the browser's own favicon request aside)
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = [];
+  page.on('console', (message) => {
+    const at = message.location().url;
+    if (message.type() === 'error' && !at.endsWith('/favicon.ico')) {
+      errors.push(`${message.text()} ${at}`);
+    }
+  });
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
 const working = (tab: Locator) => ({
   minutes: tab.getByTestId('working-minutes'),
   caption: tab.getByTestId('working-caption'),

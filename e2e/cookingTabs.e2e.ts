@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { issuedCommands, submitSignIn, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The cooking tabs against the appliance simulator: start, the reception check on the page's
@@ -20,17 +20,7 @@ async function openTab(page: Page, deviceId: string, segment: number) {
   await page.getByTestId(`part-segment-${segment}`).click();
 }
 
-/** The commands the stand-in took for the appliance, in order. */
-async function commands(standin: StandinControl, deviceId: string) {
-  const issued = await standin.requests({ path: 'mobile/process/issue' });
-  return issued
-    .map((r) => r.body as { deviceId: string; pid: string; message: Record<string, number> })
-    .filter((b) => b.deviceId === deviceId)
-    .map((b) => {
-      const m = b.message;
-      return [m.WorkType, m.Workvalues, m.Temperature, m.PreTime, m.Time];
-    });
-}
+const commands = issuedCommands;
 
 const receptions = async (standin: StandinControl) =>
   (await standin.requests({ path: 'mobile/process/isRece' })).length;

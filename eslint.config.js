@@ -55,6 +55,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // the packaged sets carry every glyph; the app's own sets hold the glyphs it draws
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/icons.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "the package's index loads every icon set's glyph map: draw icons with src/ui/icons",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'a packaged set brings its whole glyph map: draw icons with src/ui/icons (add the glyph there)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       '.test-summary/*',
       'dist/*',

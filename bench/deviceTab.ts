@@ -46,15 +46,23 @@ export interface PushPhase {
   staleAtEnd: number;
 }
 
+/** CPU slow-downs of the list-paint samples, as for the first-screen loads */
+export const paintRates = [1, 4] as const;
+type PaintRate = (typeof paintRates)[number];
+type Timed = { median: number; samples: number[] };
+
 export interface ListPaint {
   devices: number;
   spaces: number;
   tilesInDom: number;
-  /** ms from the end of the device-list reply to the tiles entering the document */
-  toDomMs: { median: number; samples: number[] };
-  /** ms from the end of the device-list reply to the frame that shows them */
-  toPaintMs: { median: number; samples: number[] };
+  /** ms from the end of the device-list reply to the tiles entering the document, by rate */
+  toDomMs: Record<`x${PaintRate}`, Timed>;
+  /** ms from the end of the device-list reply to the frame that shows them, by rate */
+  toPaintMs: Record<`x${PaintRate}`, Timed>;
 }
+
+/** Painted time of the long list over that of the short one, at most */
+export const listPaintTarget = 2;
 
 export interface DeviceTabResults {
   push: { devices: number; spaces: number; pushing: number; idleTaskMsPerSecond: number };
@@ -70,12 +78,12 @@ interface Frame {
 }
 
 // Runs in the page before the app. Times the app's socket handler per message, checks
-// right after it what the cached list (the device tab's ref, read through React's
-// fibre) holds for that appliance, collects long tasks and stamps the first list frame.
+// right after it what the cached list (the device list model, found through React's
+// fibres) holds for that appliance, collects long tasks and stamps the first list frame.
 // Plain source text: tsx's helpers would not exist in the page.
 const pageProbe = `(() => {
   const b = (window.__bench = {
-    frames: [], longTasks: [], recording: false, benchMs: 0, spacesRef: undefined,
+    frames: [], longTasks: [], recording: false, benchMs: 0, model: undefined,
     tilesAt: undefined, paintAt: undefined, tiles: 0,
   });
   try {
@@ -98,24 +106,22 @@ const pageProbe = `(() => {
   });
   mo.observe(document, { childList: true, subtree: true });
 
+  // the device list model, found as the "model" prop of a space page above a tile
   b.locate = () => {
-    const el = document.querySelector('[data-testid="home-oven-page"]');
+    const el = document.querySelector(tileSel);
     if (!el) return 0;
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     for (let f = key && el[key]; f; f = f.return) {
-      for (let h = f.memoizedState; h && typeof h === 'object' && 'next' in h; h = h.next) {
-        const v = h.memoizedState;
-        if (v && typeof v === 'object' && Array.isArray(v.current) &&
-            v.current.some((s) => s && Array.isArray(s.deviceMsgs))) {
-          b.spacesRef = v;
-          return v.current.length;
-        }
+      const m = f.memoizedProps && f.memoizedProps.model;
+      if (m && typeof m === 'object' && Array.isArray(m.spaces)) {
+        b.model = m;
+        return m.spaces.length;
       }
     }
     return 0;
   };
   const cached = (id) => {
-    for (const s of b.spacesRef ? b.spacesRef.current : []) {
+    for (const s of b.model ? b.model.spaces : []) {
       for (const d of s.deviceMsgs || []) {
         if (d.deviceId === id) return d.statusMap ? d.statusMap.Steamer_Worktime : null;
       }
@@ -359,45 +365,95 @@ async function measurePush(
   }
 }
 
+interface PaintSamples {
+  dom: Record<PaintRate, number[]>;
+  paint: Record<PaintRate, number[]>;
+  tiles: number;
+}
+
+/** One reload of a signed-in page at a CPU slow-down: reply end to tiles in the DOM and painted. */
+async function sampleListPaint(
+  page: Page,
+  cdp: CDPSession,
+  rate: PaintRate,
+): Promise<{ dom: number; paint: number; tiles: number }> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.paintAt !== undefined, undefined, {
+      timeout: 30_000 * rate,
+      polling: 50,
+    });
+    const sample = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('getDeviceMsg')) as PerformanceResourceTiming | undefined;
+      const b = window.__bench!;
+      return { reply: reply?.responseEnd, dom: b.tilesAt!, paint: b.paintAt!, tiles: b.tiles };
+    });
+    if (sample.reply === undefined) throw new Error('no device-list request was timed');
+    return {
+      dom: round(sample.dom - sample.reply, 1),
+      paint: round(sample.paint - sample.reply, 1),
+      tiles: sample.tiles,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/**
+ * Device-list reply to first painted list, for the short and the long list, at each
+ * rate: reloads of one signed-in page per user, interleaved so that drift on the
+ * machine hits both alike. One discarded reload of each warms up.
+ */
 async function measurePaint(
   browser: Browser,
   standin: Standin,
-  user: { username: string; password: string; userId: number },
   runs: number,
-): Promise<ListPaint> {
-  const { context, page } = await openSignedIn(browser, standin, user);
+): Promise<{ few: ListPaint; many: ListPaint }> {
+  const users = { few: FEW, many: MANY };
+  const opened: Partial<Record<keyof typeof users, Awaited<ReturnType<typeof openSignedIn>>>> = {};
   try {
-    const toDom: number[] = [];
-    const toPaint: number[] = [];
-    let tiles = 0;
-    // the load after sign-in warms up; each reload after it is one sample
-    for (let i = 0; i < runs; i++) {
-      await page.reload({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench?.paintAt !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      const sample = await page.evaluate(() => {
-        const reply = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('getDeviceMsg')) as PerformanceResourceTiming | undefined;
-        const b = window.__bench!;
-        return { reply: reply?.responseEnd, dom: b.tilesAt!, paint: b.paintAt!, tiles: b.tiles };
-      });
-      if (sample.reply === undefined) throw new Error('no device-list request was timed');
-      toDom.push(round(sample.dom - sample.reply, 1));
-      toPaint.push(round(sample.paint - sample.reply, 1));
-      tiles = sample.tiles;
+    for (const name of ['few', 'many'] as const) {
+      opened[name] = await openSignedIn(browser, standin, users[name]);
     }
-    const spaces = standin.state.spaces.filter((s) => s.userId === user.userId);
-    return {
-      devices: spaces.reduce((n, s) => n + s.devices.length, 0),
-      spaces: spaces.length,
-      tilesInDom: tiles,
-      toDomMs: { median: median(toDom), samples: toDom },
-      toPaintMs: { median: median(toPaint), samples: toPaint },
+    const samples = {} as Record<keyof typeof users, PaintSamples>;
+    for (const name of ['few', 'many'] as const) {
+      samples[name] = { dom: { 1: [], 4: [] }, paint: { 1: [], 4: [] }, tiles: 0 };
+    }
+    for (const rate of paintRates) {
+      for (const name of ['few', 'many'] as const) {
+        await sampleListPaint(opened[name]!.page, opened[name]!.cdp, rate);
+      }
+    }
+    for (let i = 0; i < runs; i++) {
+      for (const rate of paintRates) {
+        for (const name of ['few', 'many'] as const) {
+          const s = await sampleListPaint(opened[name]!.page, opened[name]!.cdp, rate);
+          samples[name].dom[rate].push(s.dom);
+          samples[name].paint[rate].push(s.paint);
+          samples[name].tiles = s.tiles;
+        }
+      }
+    }
+    const result = (name: keyof typeof users): ListPaint => {
+      const spaces = standin.state.spaces.filter((s) => s.userId === users[name].userId);
+      const timed = (by: Record<PaintRate, number[]>) =>
+        Object.fromEntries(
+          paintRates.map((r) => [`x${r}`, { median: median(by[r]), samples: by[r] }]),
+        ) as ListPaint['toPaintMs'];
+      return {
+        devices: spaces.reduce((n, s) => n + s.devices.length, 0),
+        spaces: spaces.length,
+        tilesInDom: samples[name].tiles,
+        toDomMs: timed(samples[name].dom),
+        toPaintMs: timed(samples[name].paint),
+      };
     };
+    return { few: result('few'), many: result('many') };
   } finally {
-    await context.close();
+    for (const o of Object.values(opened)) await o.context.close();
   }
 }
 
@@ -409,9 +465,8 @@ export async function measureDeviceTab(
   const standin = await startStandin({ port: 0, webRoot, fixturesDir, quiet: true });
   try {
     const push = await measurePush(browser, standin);
-    const few = await measurePaint(browser, standin, FEW, runs);
-    const many = await measurePaint(browser, standin, MANY, runs);
-    return { ...push, listPaint: { few, many } };
+    const listPaint = await measurePaint(browser, standin, runs);
+    return { ...push, listPaint };
   } finally {
     await standin.close();
   }
@@ -453,24 +508,42 @@ export function printDeviceTab(r: DeviceTabResults, runs: number): void {
     ]),
   ]);
   const { few, many } = r.listPaint;
-  console.log(`\nDevice-list reply to first list frame, median of ${runs} reloads\n`);
-  printRows([
-    ['', 'appliances', 'spaces', 'tiles in DOM', 'to DOM ms', 'to paint ms'],
-    ...[few, many].map((l) => [
-      `${l.devices} appliances`,
-      String(l.devices),
-      String(l.spaces),
-      String(l.tilesInDom),
-      l.toDomMs.median.toFixed(1),
-      l.toPaintMs.median.toFixed(1),
-    ]),
-    [
-      'ratio',
-      (many.devices / few.devices).toFixed(0),
-      (many.spaces / few.spaces).toFixed(0),
-      (many.tilesInDom / few.tilesInDom).toFixed(1),
-      (many.toDomMs.median / few.toDomMs.median).toFixed(2),
-      (many.toPaintMs.median / few.toPaintMs.median).toFixed(2),
-    ],
-  ]);
+  console.log(
+    `\nDevice-list reply to first list frame, median of ${runs} reloads at each CPU rate\n`,
+  );
+  const head = ['', 'spaces', 'tiles in DOM'];
+  for (const rate of paintRates) head.push(`x${rate} to DOM ms`, `x${rate} to paint ms`);
+  const row = (l: ListPaint) => {
+    const cells = [`${l.devices} appliances`, String(l.spaces), String(l.tilesInDom)];
+    for (const rate of paintRates) {
+      cells.push(
+        l.toDomMs[`x${rate}`].median.toFixed(1),
+        l.toPaintMs[`x${rate}`].median.toFixed(1),
+      );
+    }
+    return cells;
+  };
+  const ratio = [
+    'ratio',
+    (many.spaces / few.spaces).toFixed(0),
+    (many.tilesInDom / few.tilesInDom).toFixed(1),
+  ];
+  for (const rate of paintRates) {
+    const key = `x${rate}` as const;
+    ratio.push(
+      (many.toDomMs[key].median / few.toDomMs[key].median).toFixed(2),
+      (many.toPaintMs[key].median / few.toPaintMs[key].median).toFixed(2),
+    );
+  }
+  printRows([head, row(few), row(many), ratio]);
+  console.log(
+    `\n${many.devices} appliances painted / ${few.devices} painted: ` +
+      paintRates
+        .map((rate) => {
+          const key = `x${rate}` as const;
+          return `x${rate} ${(many.toPaintMs[key].median / few.toPaintMs[key].median).toFixed(2)}`;
+        })
+        .join(', ') +
+      ` (target <= ${listPaintTarget.toFixed(1)})`,
+  );
 }

@@ -13,14 +13,17 @@ import { argb } from '../ui/theme';
 import { Utils } from '../ui/Utils';
 import { loggingInText, logInText } from './authTexts';
 import { AgreementRow, useConsent } from './consent';
-import { ForgotPwdPage } from './ForgetPasswordPage';
 import { login, loginCheck, loginUser } from './signIn';
-import { SignUpPage } from './SignUpPage';
-import { MessageLoginPage } from './SmsLoginPage';
 import { Text } from '../ui/Text';
+import { lazyScreen } from '../ui/lazyScreen';
 
 // Sign-in by account and password, with the privacy consent asked until a
 // sign-in has succeeded on this phone.
+
+// opened from here, off the first screen: loaded when first opened
+const SignUpPage = lazyScreen(() => import('./SignUpPage').then((m) => m.SignUpPage));
+const ForgotPwdPage = lazyScreen(() => import('./ForgetPasswordPage').then((m) => m.ForgotPwdPage));
+const MessageLoginPage = lazyScreen(() => import('./SmsLoginPage').then((m) => m.MessageLoginPage));
 
 const DARK = argb(0xff363636);
 const GREY_LINK = argb(0xff767676);

@@ -1,6 +1,7 @@
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
+import { EncryptUtils } from '../core/user/EncryptUtils';
 import type { UserModel } from '../core/user/UserModel';
 import { Toast } from '../platform/toast/Toast';
 import { accountOf } from './accountOf';
@@ -15,6 +16,7 @@ export type FirstScreen = 'home' | 'login';
  */
 export async function checkLoginState(userModel: UserModel): Promise<FirstScreen> {
   if (SpUtil.getString(SpKeys.authortoken) === '') return 'login';
+  await EncryptUtils.initAes();
   const username = userModel.getUserName();
   const password = userModel.getPassword();
   const reply =

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
@@ -12,6 +11,7 @@ import { argb } from '../ui/theme';
 import type { DeviceMsgs } from './DeviceMsg';
 import { GuestRow } from './share/GuestRow';
 import { useDeviceShare } from './share/useDeviceShare';
+import { MaterialIcons } from '../ui/icons';
 
 /** The owner's sharing screen: the share code as a QR code and the users it is shared with. */
 export function DeviceShare({ deviceMsgs }: { deviceMsgs: DeviceMsgs }) {

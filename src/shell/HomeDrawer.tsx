@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Settings } from '../core/config/Settings';
 import { Store, UserModel } from '../core/observable/Store';
 import { Text } from '../ui/Text';
 import { lazyScreen } from '../ui/lazyScreen';
+import { Ionicons } from '../ui/icons';
 
 const MinePage = lazyScreen(() => import('../account/MinePage').then((m) => m.MinePage));
 const SettingPage = lazyScreen(() => import('../account/SettingPage').then((m) => m.SettingPage));

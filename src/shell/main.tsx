@@ -4,6 +4,7 @@ import { registerDestinations } from '../navigation/destinations';
 import { Settings } from '../core/config/Settings';
 import { Log } from '../core/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
+import { EncryptUtils } from '../core/user/EncryptUtils';
 import { orientation } from '../platform/orientation/orientation';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { wechat } from '../platform/wechat/wechat';
@@ -32,17 +33,20 @@ export async function initWX(): Promise<void> {
 /**
  * Start-up: the preferences and the WeChat registration start at once; the root
  * is built when the portrait lock has been applied and the preferences are ready.
- * The cipher sets itself up at its first use. `preloadHome` starts as soon as the
- * preferences show a stored session, so that the home screen's code arrives while
- * the session is signed in again; a new user's sign-in screen is not slowed by it.
+ * The cipher is set up at its first use. As soon as the preferences show a stored
+ * session, the cipher (the stored password signs in again) and `preloadHome` start,
+ * so that both arrive while the root is built; a new user's sign-in screen is not
+ * slowed by either.
  */
 export function startServices(preloadHome?: () => Promise<unknown>): Promise<unknown> {
   const prefs = SpUtil.getInstance();
-  if (preloadHome !== undefined) {
-    void prefs
-      .then(() => (SpUtil.getString(SpKeys.authortoken) !== '' ? preloadHome() : undefined))
-      .catch((error: unknown) => Log.e(`preload: ${String(error)}`));
-  }
+  void prefs
+    .then(() =>
+      SpUtil.getString(SpKeys.authortoken) !== ''
+        ? Promise.all([EncryptUtils.initAes(), preloadHome?.()])
+        : undefined,
+    )
+    .catch((error: unknown) => Log.e(`preload: ${String(error)}`));
   void initWX();
   const portrait = orientation.lockPortrait().catch((error: unknown) => {
     Log.e(`portrait lock: ${String(error)}`);

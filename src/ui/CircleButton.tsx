@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { argb } from './theme';
+import { MaterialIcons, type MaterialIconName } from './icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialIconName;
 
 /** A round grey button with an icon; raised only while pressed. */
 export function CircleButton({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
@@ -15,6 +14,7 @@ import { graphemeLength, takeGraphemes } from './graphemes';
 import { Colors, argb } from './theme';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { Ionicons } from './icons';
 
 // The rounded input of the sign-in, registration and reset screens, with the app's
 // input rules, and the get-code countdown those screens run.

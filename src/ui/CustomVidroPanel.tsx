@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { Utils } from './Utils';
 import { VerticalGradient } from './VerticalGradient';
 import { argb } from './theme';
 import { Text } from './Text';
+import { MaterialIcons } from './icons';
 
 // The control layer over a playing video: bottom bar, full-screen top bar,
 // buffering notice, seek preview, and taps and drags on the picture.

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { tr } from '../i18n/AppStrings';
 import { pop } from '../navigation/Navigator';
 import { TOOLBAR_HEIGHT, Utils } from './Utils';
 import { Text } from './Text';
+import { MaterialIcons } from './icons';
 
 // The app's flat app bar: a back arrow, the centred title and actions at the end.
 

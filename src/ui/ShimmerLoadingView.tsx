@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argb } from './theme';
 import { useLoopingValue } from './useLoopingValue';
+import { MaterialIcons } from './icons';
 
 // Placeholder rows of a loading list of recipes or manuals: five fixed rows whose
 // grey blocks shimmer between two light greys.

@@ -19,14 +19,37 @@ function nodeCtr(data: Buffer): Buffer {
   return Buffer.concat([c.update(data), c.final()]);
 }
 
-describe('EncryptUtils without initAes', () => {
-  it('sets the cipher up at its first use', () => {
+describe('EncryptUtils before initAes', () => {
+  // a module registry of its own: the cipher not set up yet, and its own settings
+  const fresh = () => {
+    let m!: typeof import('./EncryptUtils') & typeof import('../config/Settings');
     jest.isolateModules(() => {
-      const fresh = require('./EncryptUtils') as typeof import('./EncryptUtils');
-      const cipherText = fresh.EncryptUtils.encryptAes('a');
-      expect(cipherText).toBe(nodeCipher(Buffer.from('a')).toString('base64'));
-      expect(fresh.EncryptUtils.decryptAes(cipherText)).toBe('a');
+      m = { ...require('./EncryptUtils'), ...require('../config/Settings') };
     });
+    return m;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refuses to cipher until initAes has settled, then works', async () => {
+    const { EncryptUtils: fresh1 } = fresh();
+    const cipherText = nodeCipher(Buffer.from('a')).toString('base64');
+    expect(() => fresh1.encryptAes('a')).toThrow(/not set up/);
+    expect(() => fresh1.decryptAes(cipherText)).toThrow(/not set up/);
+    const first = fresh1.initAes();
+    expect(fresh1.initAes()).toBe(first);
+    await first;
+    expect(fresh1.encryptAes('a')).toBe(cipherText);
+    expect(fresh1.decryptAes(cipherText)).toBe('a');
+  });
+
+  it('fails for a key setting that is not 16 bytes; the next call tries again', async () => {
+    const { EncryptUtils: fresh1, Settings: settings } = fresh();
+    const key = jest.spyOn(settings, 'cipherKey', 'get').mockReturnValue('fifteen bytes..');
+    await expect(fresh1.initAes()).rejects.toThrow('16 bytes');
+    expect(() => fresh1.encryptAes('a')).toThrow(/not set up/);
+    key.mockRestore();
+    await fresh1.initAes();
+    expect(fresh1.encryptAes('a')).toBe(nodeCipher(Buffer.from('a')).toString('base64'));
   });
 });
 

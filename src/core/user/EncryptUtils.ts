@@ -1,11 +1,10 @@
-import { ctr } from '@noble/ciphers/aes.js';
-
 import { Settings } from '../config/Settings';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './codec';
 
 // The cipher of the stored password: AES-128 in counter mode over PKCS#7-padded
 // UTF-8, the counter starting at 16 zero bytes, the result in Base64. The same
-// text always gives the same cipher text.
+// text always gives the same cipher text. Set up by `initAes` at the first use, so
+// that a first screen that never needs it neither loads nor waits for it.
 
 const BLOCK = 16;
 
@@ -20,19 +19,21 @@ export class CipherTextError extends Error {
 type Crypt = (data: Uint8Array) => Uint8Array;
 
 let encrypter: Crypt | undefined;
+let settingUp: Promise<void> | undefined;
 
 /** Builds the cipher from the key setting (16 bytes of UTF-8). */
-function build(): Crypt {
+async function build(): Promise<Crypt> {
   const key = utf8Encode(Settings.cipherKey);
   if (key.length !== BLOCK) throw new Error('the cipher key setting must be 16 bytes');
+  // loaded here, not with the app: the web export fetches it as a chunk of its own
+  const { ctr } = await import('@noble/ciphers/aes.js');
   const iv = new Uint8Array(BLOCK);
   // counter mode is its own inverse; each call starts again from the initial counter
   return (data) => ctr(key, iv.slice()).encrypt(data);
 }
 
-// set up at its first use: a first screen that never needs it does not wait for it
 function cipher(): Crypt {
-  encrypter ??= build();
+  if (encrypter === undefined) throw new Error('the cipher is not set up: await initAes() first');
   return encrypter;
 }
 
@@ -54,9 +55,22 @@ function unpad(data: Uint8Array): Uint8Array {
 }
 
 export const EncryptUtils = {
-  /** Sets the cipher up now rather than at its first use; throws for a bad key setting. */
-  async initAes(): Promise<void> {
-    cipher();
+  /**
+   * Sets the cipher up, once; later calls give the same promise, and after a failure
+   * (a bad key setting, the library's code not loaded) the next call tries again.
+   * `encryptAes` and `decryptAes` throw until it has settled.
+   */
+  initAes(): Promise<void> {
+    settingUp ??= build().then(
+      (crypt) => {
+        encrypter = crypt;
+      },
+      (error: unknown) => {
+        settingUp = undefined;
+        throw error;
+      },
+    );
+    return settingUp;
   },
 
   encryptAes(text: string): string {

@@ -94,6 +94,7 @@ export class UserModel extends ChangeNotifier {
    * token sign-in) the stored one is kept when the record is the same account.
    */
   async signIn(user: User, password?: string): Promise<void> {
+    await EncryptUtils.initAes();
     const sameAccount = user.id !== undefined && user.id === this.getId();
     const keep = password === undefined && sameAccount;
     this.write(
@@ -115,6 +116,7 @@ export class UserModel extends ChangeNotifier {
 
   /** The stored user, its password deciphered. */
   async getUser(): Promise<User> {
+    await EncryptUtils.initAes();
     return new User({
       id: this.getId(),
       username: this.getUserName(),
@@ -165,7 +167,8 @@ export class UserModel extends ChangeNotifier {
 
   /**
    * The stored password deciphered; "" when none is stored. A stored value that
-   * cannot be deciphered counts as "" and is cleared.
+   * cannot be deciphered counts as "" and is cleared. The cipher must be set up
+   * (`EncryptUtils.initAes`); the async operations here see to that themselves.
    */
   getPassword(): string {
     const stored = SpUtil.getString(SpKeys.password, '');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { StandinControl } from '../standin/StandinControl';
 
@@ -18,6 +18,26 @@ export async function submitSignIn(page: Page, account: string, password: string
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-agree').click();
   await page.getByText('Log In', { exact: true }).click();
+}
+
+/** Opens the app with the consent given and signs `user` in, up to the device tab. */
+export async function signIn(page: Page, user: { mobile: string; password: string }) {
+  await withConsent(page);
+  await page.goto('/');
+  await submitSignIn(page, user.mobile, user.password);
+  await expect(page.getByTestId('home-oven-page')).toBeVisible();
+}
+
+/** Taps the space's tab, then the appliance's tile. */
+export async function openDevice(page: Page, spaceName: string, deviceId: string) {
+  await page.getByText(spaceName, { exact: true }).click();
+  await page.getByTestId(`device-tile-${deviceId}`).click();
+}
+
+/** Opens the appliance's control screen, up to its top card. */
+export async function openControl(page: Page, spaceName: string, deviceId: string) {
+  await openDevice(page, spaceName, deviceId);
+  await expect(page.getByTestId('device-top-card')).toBeVisible();
 }
 
 /** The commands the stand-in took for the appliance, in order, as [WorkType, Workvalues, Temperature, PreTime, Time]. */

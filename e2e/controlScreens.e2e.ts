@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { submitSignIn, withConsent } from './app';
+import { openControl, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The control screens against the stand-in: the screen of each type code, the
@@ -10,19 +10,6 @@ import { type StandinControl, expect, test } from './fixtures';
 const DEMO = { mobile: '13800000001', password: 'demo1234' };
 const LIN = { mobile: '13800000002', password: 'lin56789' };
 const WANG = { mobile: '13700000004', password: 'wang2468' };
-
-async function signIn(page: Page, user: { mobile: string; password: string }) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, user.mobile, user.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-}
-
-async function openControl(page: Page, spaceName: string, deviceId: string) {
-  await page.getByText(spaceName, { exact: true }).click();
-  await page.getByTestId(`device-tile-${deviceId}`).click();
-  await expect(page.getByTestId('device-top-card')).toBeVisible();
-}
 
 async function pushWhenConnected(standin: StandinControl, mobile: string, message: object) {
   await expect.poll(() => standin.push(mobile, message)).toBeGreaterThan(0);

@@ -40,6 +40,15 @@ export async function openControl(page: Page, spaceName: string, deviceId: strin
   await expect(page.getByTestId('device-top-card')).toBeVisible();
 }
 
+/** Opens the top card's menu and taps `entry`. */
+export async function chooseFromCard(page: Page, entry: string) {
+  await page.getByTestId('top-card-more').click();
+  await page.getByTestId('top-card-menu').getByText(entry, { exact: true }).click();
+}
+
+/** The control screen's part segments. */
+export const segments = (page: Page) => page.getByTestId('part-toggle').getByRole('tab');
+
 /** The commands the stand-in took for the appliance, in order, as [WorkType, Workvalues, Temperature, PreTime, Time]. */
 export async function issuedCommands(standin: StandinControl, deviceId: string) {
   const issued = await standin.requests({ path: 'mobile/process/issue' });

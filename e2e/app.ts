@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { StandinControl } from '../standin/StandinControl';
 
@@ -19,6 +19,35 @@ export async function submitSignIn(page: Page, account: string, password: string
   await page.getByTestId('login-agree').click();
   await page.getByText('Log In', { exact: true }).click();
 }
+
+/** Opens the app with the consent given and signs `user` in, up to the device tab. */
+export async function signIn(page: Page, user: { mobile: string; password: string }) {
+  await withConsent(page);
+  await page.goto('/');
+  await submitSignIn(page, user.mobile, user.password);
+  await expect(page.getByTestId('home-oven-page')).toBeVisible();
+}
+
+/** Taps the space's tab, then the appliance's tile. */
+export async function openDevice(page: Page, spaceName: string, deviceId: string) {
+  await page.getByText(spaceName, { exact: true }).click();
+  await page.getByTestId(`device-tile-${deviceId}`).click();
+}
+
+/** Opens the appliance's control screen, up to its top card. */
+export async function openControl(page: Page, spaceName: string, deviceId: string) {
+  await openDevice(page, spaceName, deviceId);
+  await expect(page.getByTestId('device-top-card')).toBeVisible();
+}
+
+/** Opens the top card's menu and taps `entry`. */
+export async function chooseFromCard(page: Page, entry: string) {
+  await page.getByTestId('top-card-more').click();
+  await page.getByTestId('top-card-menu').getByText(entry, { exact: true }).click();
+}
+
+/** The control screen's part segments. */
+export const segments = (page: Page) => page.getByTestId('part-toggle').getByRole('tab');
 
 /** The commands the stand-in took for the appliance, in order, as [WorkType, Workvalues, Temperature, PreTime, Time]. */
 export async function issuedCommands(standin: StandinControl, deviceId: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { openDevice, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The "X" hob's disinfection cabinet against the appliance simulator: the start
@@ -16,14 +16,10 @@ async function openCabinet(
   standin: StandinControl,
   { space = '餐厅', id = CABINET } = {},
 ) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, LIN.mobile, LIN.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
+  await signIn(page, LIN);
   // pushed states only reach a connected push channel
   await expect.poll(() => standin.push(LIN.mobile, { type: 5, oven_id: id })).toBeGreaterThan(0);
-  await page.getByText(space, { exact: true }).click();
-  await page.getByTestId(`device-tile-${id}`).click();
+  await openDevice(page, space, id);
   await expect(page.getByTestId('hob-cabinet-page')).toBeVisible();
   await page.getByTestId('part-segment-1').click();
   await expect(page.getByTestId('cabinet-idle')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { issuedCommands, submitSignIn, withConsent } from './app';
+import { chooseFromCard, issuedCommands, openControl, segments, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The top card's rename and unbind against the device list, and the
@@ -13,24 +13,6 @@ const LIST = 'mobile/process/getDeviceMsg/*';
 const CHOOSER_LIST = 'mobile/process/getUserDeviceByMenuId';
 const PROGRAM = 'menu/command/getMenuCommand';
 
-async function signIn(page: Page, user: { mobile: string; password: string }) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, user.mobile, user.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-}
-
-async function openControl(page: Page, spaceName: string, deviceId: string) {
-  await page.getByText(spaceName, { exact: true }).click();
-  await page.getByTestId(`device-tile-${deviceId}`).click();
-  await expect(page.getByTestId('device-top-card')).toBeVisible();
-}
-
-async function chooseFromCard(page: Page, entry: string) {
-  await page.getByTestId('top-card-more').click();
-  await page.getByTestId('top-card-menu').getByText(entry, { exact: true }).click();
-}
-
 const listCalls = async (standin: StandinControl) =>
   (await standin.requests({ path: LIST })).length;
 
@@ -42,8 +24,6 @@ const openChooser = (page: Page, menuId: number) =>
       ).__appTest.openChooser(id),
     menuId,
   );
-
-const segments = (page: Page) => page.getByTestId('part-toggle').getByRole('tab');
 
 test('rename from the card shows the new name at once, then in the list', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { submitSignIn, withConsent } from './app';
+import { chooseFromCard, openControl, segments, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The control screens against the stand-in: the screen of each type code, the
@@ -10,19 +10,6 @@ import { type StandinControl, expect, test } from './fixtures';
 const DEMO = { mobile: '13800000001', password: 'demo1234' };
 const LIN = { mobile: '13800000002', password: 'lin56789' };
 const WANG = { mobile: '13700000004', password: 'wang2468' };
-
-async function signIn(page: Page, user: { mobile: string; password: string }) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, user.mobile, user.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-}
-
-async function openControl(page: Page, spaceName: string, deviceId: string) {
-  await page.getByText(spaceName, { exact: true }).click();
-  await page.getByTestId(`device-tile-${deviceId}`).click();
-  await expect(page.getByTestId('device-top-card')).toBeVisible();
-}
 
 async function pushWhenConnected(standin: StandinControl, mobile: string, message: object) {
   await expect.poll(() => standin.push(mobile, message)).toBeGreaterThan(0);
@@ -38,8 +25,6 @@ async function postAs(standin: StandinControl, token: string, path: string, fiel
   });
   return (await res.json()) as { errorCode: string; errorMessage?: string; data?: unknown };
 }
-
-const segments = (page: Page) => page.getByTestId('part-toggle').getByRole('tab');
 
 test('each type code opens its hob screen with its segments, the hood first', async ({ page }) => {
   await signIn(page, LIN);
@@ -126,8 +111,7 @@ test('a shared appliance cannot be shared from its card', async ({ page }) => {
   await signIn(page, WANG);
   await page.getByText('共享设备', { exact: true }).click();
   await page.getByTestId('device-tile-b7de45f001').click();
-  await page.getByTestId('top-card-more').click();
-  await page.getByTestId('top-card-menu').getByText('分享', { exact: true }).click();
+  await chooseFromCard(page, '分享');
   await expect(page.getByTestId('toast')).toHaveText('此设备不能分享');
   await expect(page.getByTestId('device-share')).toHaveCount(0);
 });
@@ -165,8 +149,7 @@ test('the owner shares by a QR code of the token, lists guests and removes one',
 }) => {
   await signIn(page, LIN);
   await openControl(page, '我的家', 'b7de45f001');
-  await page.getByTestId('top-card-more').click();
-  await page.getByTestId('top-card-menu').getByText('分享', { exact: true }).click();
+  await chooseFromCard(page, '分享');
   await expect(page.getByTestId('device-share')).toBeVisible();
   await expect(page.getByText('扫码家庭分享', { exact: true })).toBeVisible();
   await expect(page.getByTestId('share-qr')).toBeVisible();

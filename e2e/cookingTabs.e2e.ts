@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { issuedCommands, submitSignIn, withConsent } from './app';
+import { issuedCommands, openDevice, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The cooking tabs against the appliance simulator: start, the reception check on the page's
@@ -11,12 +11,8 @@ const SPLIT = { deviceId: 'b7de45f001', pid: 'ZZK' };
 const COMBI = { deviceId: 'b7de45f003', pid: 'ZK' };
 
 async function openTab(page: Page, deviceId: string, segment: number) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, LIN.mobile, LIN.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-  await page.getByText('我的家', { exact: true }).click();
-  await page.getByTestId(`device-tile-${deviceId}`).click();
+  await signIn(page, LIN);
+  await openDevice(page, '我的家', deviceId);
   await page.getByTestId(`part-segment-${segment}`).click();
 }
 

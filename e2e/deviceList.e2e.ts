@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -11,13 +11,6 @@ const DEMO = { mobile: '13800000001', password: 'demo1234' };
 const GUEST = { mobile: '13900000003', password: 'guest000' };
 const WANG = { mobile: '13700000004', password: 'wang2468' };
 const LIST = 'mobile/process/getDeviceMsg/*';
-
-async function signIn(page: Page, user: { mobile: string; password: string }) {
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, user.mobile, user.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-}
 
 const listCalls = async (standin: StandinControl) =>
   (await standin.requests({ path: LIST })).length;

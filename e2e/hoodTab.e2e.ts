@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { openDevice, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The range-hood tab against the stand-in's appliance simulator: what is sent,
@@ -20,12 +20,8 @@ type Command = {
 async function openHood(page: Page) {
   // the reception check waits 3 s on the page's clock, which the tests run forward
   await page.clock.install();
-  await withConsent(page);
-  await page.goto('/');
-  await submitSignIn(page, LIN.mobile, LIN.password);
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
-  await page.getByText('我的家', { exact: true }).click();
-  await page.getByTestId(`device-tile-${SPLIT_HOB}`).click();
+  await signIn(page, LIN);
+  await openDevice(page, '我的家', SPLIT_HOB);
   await expect(page.getByTestId('hood-tab')).toBeVisible();
 }
 

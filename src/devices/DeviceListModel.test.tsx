@@ -8,6 +8,7 @@ import { Store } from '../core/observable/Store';
 import { LoaderState } from '../ui/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
+import { holdDeviceLists, type HeldDeviceLists } from './deviceLists.testkit';
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { StatusMap } from './StatusMap';
@@ -17,7 +18,7 @@ jest.mock('./deviceOperations');
 jest.mock('../platform/connectivity/connectivity');
 
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
-let pending: ((reply: DeviceMsg) => void)[];
+let lists: HeldDeviceLists;
 
 const device = (deviceId: string, fields: Partial<DeviceMsgs> = {}) =>
   new DeviceMsgs({ deviceId, deviceName: deviceId, ...fields });
@@ -27,9 +28,7 @@ const ok = (...data: DeviceMsgData[]) => new DeviceMsg({ errorCode: '204', data 
 const state = (deviceId: string, statusMap?: Partial<StatusMap>) =>
   new DeviceStatus({ deviceId, statusMap: statusMap && new StatusMap(statusMap) });
 
-async function answer(index: number, reply: DeviceMsg) {
-  await act(async () => pending[index](reply));
-}
+const answer = (index: number, reply: DeviceMsg) => lists.answer(index, reply);
 
 /** The run's model, started, with its first reply shown. */
 async function started(...spaces: DeviceMsgData[]) {
@@ -51,9 +50,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Store.resetForTest();
-  pending = [];
-  getDeviceMsg.mockReset();
-  getDeviceMsg.mockImplementation(() => new Promise<DeviceMsg>((resolve) => pending.push(resolve)));
+  lists = holdDeviceLists();
 });
 
 afterEach(() => Store.value(DeviceListModel).stop());

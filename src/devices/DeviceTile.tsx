@@ -1,14 +1,15 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { tr } from '../i18n/AppStrings';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
-import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
+import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { DeviceListModel } from './DeviceListModel';
+import { showDeviceMenu } from './DeviceMenu';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceShare } from './lazyPages';
 import { showRenameDialog } from './dialogs/RenameDialog';
@@ -21,10 +22,6 @@ const DeviceControlPage = lazyScreen(() =>
 
 // One appliance of a space page: its online tag, name and picture, and a menu to
 // rename, share or unbind it. A tap opens its control screen.
-
-const EDIT = require('../../assets/images/edit.png') as ImageSourcePropType;
-const SHARE = require('../../assets/images/device_share.png') as ImageSourcePropType;
-const UNBIND = require('../../assets/images/unbind.png') as ImageSourcePropType;
 
 const ORANGE = argb(0xfff56e34);
 const GREY = argb(0xff767676);
@@ -43,37 +40,22 @@ export const DeviceTile = memo(function DeviceTile({
   const colour = online ? ORANGE : GREY;
   const openMenu = async () => {
     const anchor = await measureAnchor(more.current);
-    showPopupMenu({
+    showDeviceMenu({
       anchor,
       below: 40,
       testID: 'tile-menu',
-      entries: [
-        {
-          key: 'edit',
-          label: '编辑',
-          icon: EDIT,
-          onChoose: () =>
-            showRenameDialog(device, {
-              onRenamed: (name) => model.renamed(device.deviceId, name),
-            }),
+      actions: {
+        onEdit: () =>
+          showRenameDialog(device, {
+            onRenamed: (name) => model.renamed(device.deviceId, name),
+          }),
+        onShare: () => {
+          if (device.share) Toast.show('此设备通过分享方式绑定，不能分享');
+          else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
         },
-        {
-          key: 'share',
-          label: '分享',
-          icon: SHARE,
-          onChoose: () => {
-            if (device.share) Toast.show('此设备通过分享方式绑定，不能分享');
-            else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
-          },
-        },
-        {
-          key: 'unbind',
-          label: '解绑',
-          icon: UNBIND,
-          onChoose: () =>
-            showUnbindDialog(device, { onUnbound: () => model.unbound(device.deviceId) }),
-        },
-      ],
+        onUnbind: () =>
+          showUnbindDialog(device, { onUnbound: () => model.unbound(device.deviceId) }),
+      },
     });
   };
   return (

@@ -8,9 +8,11 @@ import { Store } from '../core/observable/Store';
 import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
+import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
 import { DeviceShare } from './lazyPages';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
+import { showDeviceMenu } from './DeviceMenu';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
@@ -18,7 +20,6 @@ import { DeviceStatus } from './DeviceStatus';
 import { OvenWorkingMsg } from './OvenWorkingMsg';
 import { UNLIT, partFlags, partIcons, type PartFlags, type PartIcon } from './topCard/partFlags';
 import { OnlineTag } from './topCard/OnlineTag';
-import { showTopCardMenu } from './topCard/TopCardMenu';
 
 const ICONS: Record<PartIcon, ImageSourcePropType> = {
   smoke: require('../../assets/images/smoke_machine.png') as ImageSourcePropType,
@@ -60,36 +61,35 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
     return () => subscription.cancel();
   }, [deviceId]);
 
-  const choose = (choice: 0 | 1 | 2) => {
+  const openMenu = async () => {
     const model = Store.value(DeviceListModel);
-    if (choice === 0) {
-      showRenameDialog(device, {
-        name: shownName,
-        onRenamed: (name) => {
-          setRenamed({ name, of: device });
-          model.renamed(device.deviceId, name);
+    const anchor = await measureAnchor(more.current);
+    showDeviceMenu({
+      anchor,
+      below: anchor.height,
+      testID: 'top-card-menu',
+      actions: {
+        onEdit: () =>
+          showRenameDialog(device, {
+            name: shownName,
+            onRenamed: (name) => {
+              setRenamed({ name, of: device });
+              model.renamed(device.deviceId, name);
+            },
+          }),
+        onShare: () => {
+          if (device.share) Toast.show('此设备不能分享');
+          else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
         },
-      });
-    } else if (choice === 1) {
-      if (device.share) Toast.show('此设备不能分享');
-      else pushNewPageBack(<DeviceShare deviceMsgs={device} />);
-    } else {
-      showUnbindDialog(device, {
-        onUnbound: () => {
-          model.unbound(device.deviceId);
-          if (entryId !== undefined) closeEntry(entryId);
-        },
-      });
-    }
-  };
-
-  const openMenu = () => {
-    const view = more.current;
-    if (view === null || typeof view.measureInWindow !== 'function') {
-      showTopCardMenu(0, choose);
-      return;
-    }
-    view.measureInWindow((_x, y, _w, height) => showTopCardMenu(y + height, choose));
+        onUnbind: () =>
+          showUnbindDialog(device, {
+            onUnbound: () => {
+              model.unbound(device.deviceId);
+              if (entryId !== undefined) closeEntry(entryId);
+            },
+          }),
+      },
+    });
   };
 
   return (
@@ -117,7 +117,7 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
         accessibilityRole="button"
         accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
         style={styles.more}
-        onPress={openMenu}
+        onPress={() => void openMenu()}
       >
         <Text style={styles.dots}>⋮</Text>
       </Pressable>

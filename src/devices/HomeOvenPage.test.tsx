@@ -11,6 +11,7 @@ import type { ConnectionKind } from '../platform/connectivity/ConnectivityServic
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { TAB_SCROLL_DURATION } from '../ui/tabbar';
 import { HomeOvenPage } from './HomeOvenPage';
+import { holdDeviceLists, type HeldDeviceLists } from './deviceLists.testkit';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { settle } from '../platform/testing/settle.testkit';
 
@@ -23,8 +24,7 @@ jest.mock('../platform/connectivity/connectivity');
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let network: (kind: ConnectionKind) => void;
 
-type Pending = { resolve: (reply: DeviceMsg) => void };
-let pending: Pending[];
+let lists: HeldDeviceLists;
 
 const space = (name: string, ...devices: [string, number][]) =>
   new DeviceMsgData({
@@ -36,9 +36,7 @@ const space = (name: string, ...devices: [string, number][]) =>
   });
 const ok = (data?: DeviceMsgData[]) => new DeviceMsg({ errorCode: '204', data });
 
-async function reply(index: number, value: DeviceMsg) {
-  await act(async () => pending[index].resolve(value));
-}
+const reply = (index: number, value: DeviceMsg) => lists.answer(index, value);
 
 /** Renders the tab, counting its commits. */
 async function mount() {
@@ -71,11 +69,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Store.resetForTest();
-  pending = [];
-  getDeviceMsg.mockReset();
-  getDeviceMsg.mockImplementation(
-    () => new Promise<DeviceMsg>((resolve) => pending.push({ resolve })),
-  );
+  lists = holdDeviceLists();
   jest.mocked(connectivity.onChange).mockImplementation((listener) => {
     network = listener;
     return () => {};
@@ -157,9 +151,9 @@ it('a reload asked for while one is on the way shows the reply of the follow-up'
   await mount();
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
   await settle();
-  expect(pending).toHaveLength(1);
+  expect(lists.count).toBe(1);
   await reply(0, ok([space('Older', ['Oven', 1])]));
-  expect(pending).toHaveLength(2);
+  expect(lists.count).toBe(2);
   await reply(1, ok([space('Newer', ['Hob', 0])]));
   expect(screen.getByText('Newer')).toBeTruthy();
   expect(screen.queryByText('Older')).toBeNull();

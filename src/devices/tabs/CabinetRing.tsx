@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
+
+import { RingFrame } from './RingFrame';
 
 /** A full circle of one colour with its content in the middle; it shows no progress. */
 export function CabinetRing({
@@ -16,8 +17,10 @@ export function CabinetRing({
 }) {
   const radius = Math.max(0, (size - strokeWidth) / 2);
   return (
-    <View style={{ width: size, height: size }} testID="cabinet-ring">
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+    <RingFrame
+      size={size}
+      testID="cabinet-ring"
+      ring={
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -27,20 +30,9 @@ export function CabinetRing({
           strokeLinecap="round"
           fill="none"
         />
-      </Svg>
-      <View style={styles.centre}>{children}</View>
-    </View>
+      }
+    >
+      {children}
+    </RingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

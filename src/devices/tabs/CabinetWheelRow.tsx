@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
-import { PickerOverlay } from '../../ui/PickerOverlay';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
-import { WheelPicker, type WheelPickerHandle } from '../../ui/WheelPicker';
+import type { WheelPickerHandle } from '../../ui/WheelPicker';
+import { TextWheel } from './TextWheel';
 
 /** One row of the idle panel: a picture, a wheel of texts and an optional unit at its right. */
 export function CabinetWheelRow({
@@ -32,19 +32,16 @@ export function CabinetWheelRow({
       <View style={{ width: ScreenUtil.w(120), alignItems: 'flex-end' }}>
         <Image source={picture} style={{ width: icon, height: icon }} resizeMode="contain" />
       </View>
-      <WheelPicker
-        ref={wheelRef}
+      <TextWheel
+        wheelRef={wheelRef}
         testID={testID}
-        itemCount={items.length}
+        items={items}
         itemExtent={ScreenUtil.w(73)}
         height={ScreenUtil.w(220)}
         width={ScreenUtil.w(500)}
         initialItem={initialItem}
         onItemChanged={onItemChanged}
-        selectionOverlay={<PickerOverlay />}
-        renderItem={(i) => (
-          <Text style={[styles.item, { fontSize: ScreenUtil.sp(48) }, itemStyle]}>{items[i]}</Text>
-        )}
+        itemStyle={[styles.item, { fontSize: ScreenUtil.sp(48) }, itemStyle]}
       />
       <View style={{ width: ScreenUtil.w(120) }}>
         {unit ? (

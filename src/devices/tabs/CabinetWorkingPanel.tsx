@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import type { CabinetTexts } from '../control/cabinetState';
 import { CabinetRing } from './CabinetRing';
+import { PillButton } from './PillButton';
 
 const ACCENT = argb(0xfff56e34);
 
@@ -42,14 +43,13 @@ export function CabinetWorkingPanel({
           {caption.after}
         </Text>
       </CabinetRing>
-      <Pressable
-        accessibilityRole="button"
+      <PillButton
         testID="cabinet-stop"
-        onPress={onStop}
+        label={texts.stopButton}
         style={[styles.stop, { width: ScreenUtil.w(600), height: ScreenUtil.w(130) }]}
-      >
-        <Text style={[styles.stopText, { fontSize: ScreenUtil.sp(48) }]}>{texts.stopButton}</Text>
-      </Pressable>
+        textStyle={{ fontSize: ScreenUtil.sp(48) }}
+        onPress={onStop}
+      />
     </View>
   );
 }
@@ -63,8 +63,5 @@ const styles = StyleSheet.create({
   stop: {
     borderRadius: 30,
     backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  stopText: { color: '#FFFFFF' },
 });

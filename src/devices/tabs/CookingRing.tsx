@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../ui/theme';
+import { RingFrame } from './RingFrame';
 
 const TRACK = argb(0xffececec);
 const FILL = argb(0xfff56e34);
@@ -46,42 +46,35 @@ export function CookingRing({
   const sweep = SWEEP_DEG * Math.min(1, Math.max(0, fill));
   const end = pointAt(centre, radius, START_DEG + sweep);
   return (
-    <View style={{ width: size, height: size }} testID="cooking-ring">
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Path
-          d={arcPath(centre, radius, SWEEP_DEG)}
-          stroke={TRACK}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-        {sweep > 0 ? (
+    <RingFrame
+      size={size}
+      testID="cooking-ring"
+      ring={
+        <>
           <Path
-            testID="cooking-ring-fill"
-            d={arcPath(centre, radius, sweep)}
-            stroke={FILL}
+            d={arcPath(centre, radius, SWEEP_DEG)}
+            stroke={TRACK}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"
           />
-        ) : null}
-        {dot ? (
-          <Circle testID="cooking-ring-dot" cx={end.x} cy={end.y} r={DOT_SIZE / 2} fill={DOT} />
-        ) : null}
-      </Svg>
-      <View style={styles.centre}>{children}</View>
-    </View>
+          {sweep > 0 ? (
+            <Path
+              testID="cooking-ring-fill"
+              d={arcPath(centre, radius, sweep)}
+              stroke={FILL}
+              strokeWidth={strokeWidth}
+              strokeLinecap="round"
+              fill="none"
+            />
+          ) : null}
+          {dot ? (
+            <Circle testID="cooking-ring-dot" cx={end.x} cy={end.y} r={DOT_SIZE / 2} fill={DOT} />
+          ) : null}
+        </>
+      }
+    >
+      {children}
+    </RingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

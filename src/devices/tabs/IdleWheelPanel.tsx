@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/Text';
 
-import { PickerOverlay } from '../../ui/PickerOverlay';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
-import { WheelPicker, type WheelPickerHandle } from '../../ui/WheelPicker';
+import type { WheelPickerHandle } from '../../ui/WheelPicker';
 import { CookDialog } from '../CookDialog';
 import { CookingIdleTexts } from '../control/cavityState';
 import { RESERVATION_MINUTES } from '../control/wheels';
 import { ReserveDialog } from '../ReserveDialog';
+import { TextWheel } from './TextWheel';
 import type { CookingWheels } from './useCookingWheels';
 
 const MODE = require('../../../assets/images/mode.png') as ImageSourcePropType;
@@ -38,19 +38,16 @@ function WheelRow({
   return (
     <View style={styles.row}>
       <Image source={image} style={styles.icon} />
-      <WheelPicker
-        ref={wheelRef}
+      <TextWheel
+        wheelRef={wheelRef}
         testID={testID}
-        itemCount={items.length}
+        items={items}
         itemExtent={ScreenUtil.h(73)}
         height={ScreenUtil.h(220)}
         width={ScreenUtil.w(500)}
         initialItem={initialItem}
         onItemChanged={onItemChanged}
-        selectionOverlay={<PickerOverlay />}
-        renderItem={(i) => (
-          <Text style={[styles.item, italic ? styles.italic : null]}>{items[i]}</Text>
-        )}
+        itemStyle={[styles.item, italic ? styles.italic : null]}
       />
       <Text style={styles.unit}>{unit ?? ''}</Text>
     </View>

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
 import { InfoLabels, type WorkingTexts } from '../control/cavityState';
 import { CookingRing } from './CookingRing';
+import { PillButton } from './PillButton';
 
 const ORANGE = argb(0xfff56e34);
 const GREY = argb(0xff9e9e9e);
@@ -74,22 +75,20 @@ export function WorkingPanel({
         <View style={[styles.info, styles.infoSpace]} />
       )}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
+        <PillButton
           testID="working-left"
+          label={texts.leftButton}
           style={[styles.button, styles.left]}
+          textStyle={styles.buttonText}
           onPress={onLeft}
-        >
-          <Text style={styles.buttonText}>{texts.leftButton}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        />
+        <PillButton
           testID="working-stop"
+          label={texts.stopButton}
           style={[styles.button, styles.stop]}
+          textStyle={styles.buttonText}
           onPress={onStop}
-        >
-          <Text style={styles.buttonText}>{texts.stopButton}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -130,10 +129,8 @@ const styles = StyleSheet.create({
     width: 120,
     height: 40,
     borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   left: { backgroundColor: argb(0xffb1b1b1) },
   stop: { backgroundColor: ORANGE },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { fontSize: 15 },
 });

@@ -254,9 +254,11 @@ export interface PushPhase {
   latencyMs: Spread;
   /** send to the page's socket handler */
   transportMs: Spread;
-  /** never painted though the next state came a frame or more later */
+  /** never painted, though no newer state reached the page before the next frame */
   dropped: number;
-  /** never painted: a newer state came within the same frame */
+  /** the first few of them */
+  droppedValues: number[];
+  /** never painted: a newer state reached the page before the next frame */
   coalesced: number;
   /** painted after a newer one, or a value that was not sent */
   outOfOrder: number;
@@ -316,13 +318,20 @@ async function pushPhase(
     lowest = value;
     paintedAt.set(value, at);
   }
-  let dropped = 0;
+  // a state not painted was coalesced when a newer one reached the page before the
+  // first frame drawn after it; else it was dropped
+  const receivedAt = new Map<number, number>();
+  for (const [v, at] of probe.received) if (!receivedAt.has(v)) receivedAt.set(v, at);
+  const frames = probe.painted.map(([, at]) => at);
+  const frameAfter = (t: number) => frames.find((at) => at > t) ?? Infinity;
+  const droppedValues: number[] = [];
   let coalesced = 0;
   log.sent.forEach((s, i) => {
     if (paintedAt.has(s.value)) return;
-    const next = log.sent[i + 1];
-    if (next && next.sentAt - s.sentAt < frameMs) coalesced += 1;
-    else dropped += 1;
+    const at = receivedAt.get(s.value);
+    const next = log.sent[i + 1] && receivedAt.get(log.sent[i + 1].value);
+    if (at !== undefined && next !== undefined && next < frameAfter(at)) coalesced += 1;
+    else droppedValues.push(s.value);
   });
   const latency = [...paintedAt].map(([v, at]) => at - sentAt.get(v)!);
   const transport = probe.received.flatMap(([v, at]) =>
@@ -336,7 +345,8 @@ async function pushPhase(
     painted: paintedAt.size,
     latencyMs: spread(latency),
     transportMs: spread(transport),
-    dropped,
+    dropped: droppedValues.length,
+    droppedValues: droppedValues.slice(0, 20),
     coalesced,
     outOfOrder,
     lastShown: paintedAt.has(last),

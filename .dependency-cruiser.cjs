@@ -68,6 +68,13 @@ module.exports = {
       to: { path: '^(standin|e2e|bench|scripts)/' },
     },
     {
+      name: 'testkits-only-in-tests',
+      comment: 'a test kit (*.testkit.ts) drives Jest: the app must not ship it',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?|\\.testkit\\.tsx?)$' },
+      to: { path: '\\.testkit\\.tsx?$' },
+    },
+    {
       name: 'standin-independent',
       comment:
         "the stand-in is the app's peer: it must not share the app's code, or a wrong code passes",

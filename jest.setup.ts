@@ -41,6 +41,10 @@ jest.mock('expo-navigation-bar', () => ({
   setStyle: jest.fn(),
 }));
 
+// The video module's native side is absent in Jest: no view is drawn, and tests hand
+// createVideoPlayer the fake player they drive.
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));
+
 // The push SDK's module as the native side drives it: listeners hear device
 // events ('CustomMessageEvent', 'NotificationEvent', 'TagAliasEvent'); alias
 // calls answer code 0 on the next turn. Tests emit events through DeviceEventEmitter.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { issuedCommands, submitSignIn, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The top card's rename and unbind against the device list, and the
@@ -157,4 +157,34 @@ test('a failed program fetch leaves no overlay and opens nothing', async ({ page
   await expect(page.getByTestId('device-chooser')).toHaveCount(0);
   await expect(page.getByTestId('device-top-card')).toHaveCount(0);
   await expect(page.getByTestId('home-oven-page')).toBeVisible();
+});
+
+test('a program loaded through the chooser presets the wheels, and start sends what they show', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await signIn(page, LIN);
+  // 清蒸鲈鱼 on the split hob: 普通蒸 100 ℃ 12 min; 蜜汁烤鸡翅: 预热 200 ℃ 5 min on the oven
+  const cases: [number, string, [number, number, number, number, number]][] = [
+    [2, 'cavity-tab-steam', [12, 1, 100, 0, 12]],
+    [1, 'cavity-tab-oven', [12, 5, 200, 0, 5]],
+  ];
+  for (const [menuId, tabId, command] of cases) {
+    await standin.clearRequests();
+    await openChooser(page, menuId);
+    await page.getByTestId('chooser-device-b7de45f001').click();
+    const tab = page.getByTestId(tabId);
+    await expect(tab.getByTestId('idle-panel')).toBeVisible();
+    // the preset turns the wheels after its delays; start once they have come to rest
+    await page.clock.runFor(2000);
+    await tab.getByTestId('start-cooking').click();
+    await page.getByTestId('cook-dialog-confirm').click();
+    await expect.poll(() => issuedCommands(standin, 'b7de45f001')).toEqual([command]);
+    await expect(tab.getByTestId('working-panel')).toBeVisible();
+    await tab.getByTestId('working-stop').click();
+    await expect(tab.getByTestId('idle-panel')).toBeVisible();
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('device-top-card')).toHaveCount(0);
+  }
 });

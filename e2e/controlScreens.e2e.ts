@@ -70,14 +70,19 @@ test('"Z" opens the steam screen; the toggle switches pages and keeps them', asy
   await expect(segments(page)).toHaveText(['烟机', '蒸箱']);
   await page.getByTestId('part-segment-1').click();
   await expect(segments(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('pending-tab-steam-modes')).toHaveText(
-    '普通蒸 强力蒸 锁鲜蒸 解冻 发酵 保温',
-  );
+  await expect(page.getByTestId('cavity-tab-steam').getByTestId(/^mode-wheel-item-/)).toHaveText([
+    '普通蒸',
+    '强力蒸',
+    '锁鲜蒸',
+    '解冻',
+    '发酵',
+    '保温',
+  ]);
   await expect(page.getByTestId('hood-tab')).toBeHidden();
   await page.getByTestId('part-segment-0').click();
   await expect(page.getByTestId('hood-tab')).toBeVisible();
   // a page once built stays
-  await expect(page.getByTestId('pending-tab-steam')).toHaveCount(1);
+  await expect(page.getByTestId('cavity-tab-steam')).toHaveCount(1);
 });
 
 test('the integrated mode list follows the whole pid', async ({ page }) => {
@@ -85,9 +90,17 @@ test('the integrated mode list follows the whole pid', async ({ page }) => {
   // "HOB-ZK1" is not "ZK1": the general list, whose 普通蒸 is first and 8 is last
   await openControl(page, '厨房', 'a4cf12e001');
   await page.getByTestId('part-segment-1').click();
-  await expect(page.getByTestId('pending-tab-combination-modes')).toHaveText(
-    '普通蒸 高温蒸 发酵 解冻 保温 预热 焙烤 快烤 嫩烤',
-  );
+  await expect(page.getByTestId('combi-tab').getByTestId(/^mode-wheel-item-/)).toHaveText([
+    '普通蒸',
+    '高温蒸',
+    '发酵',
+    '解冻',
+    '保温',
+    '预热',
+    '焙烤',
+    '快烤',
+    '嫩烤',
+  ]);
 });
 
 test('the top card tag follows pushed online and offline of its own appliance', async ({

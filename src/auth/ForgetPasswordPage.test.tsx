@@ -7,11 +7,11 @@ import { EncryptUtils } from '../core/user/EncryptUtils';
 import { User } from '../core/user/User';
 import { $zh_CN, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { ForgotPwdPage } from './ForgetPasswordPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
+jest.mock('../ui/WebViewPage');
 
 let forgotPwd: jest.SpyInstance;
 let getCode: jest.SpyInstance;

@@ -4,7 +4,8 @@ import { installAdapter, type Answer } from '../core/http/testAdapter';
 import { Model } from '../ui/CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { GetCodeButton, getCodeLabel, useSmsCode } from './GetCodeButton';
 
 function Host() {
@@ -99,4 +100,19 @@ describe('the code request reply, through the client', () => {
       }
     },
   );
+});
+
+it('drops a refusal that arrives after the screen has closed', async () => {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  installAdapter(async () => {
+    await gate;
+    return { status: 200, body: { errorCode: '1004', errorMessage: '手机号格式错误' } };
+  });
+  const { unmount } = render(<Host />);
+  fireEvent.press(screen.getByTestId('get-code'));
+  unmount();
+  await act(async () => release());
+  await settle();
+  expect(toastTexts()).toEqual([]);
 });

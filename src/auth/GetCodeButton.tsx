@@ -41,22 +41,22 @@ export function useSmsCode(): {
 } {
   const [countdown, setCountdown] = useState(() => new CodeCountdown());
   const model = useSyncExternalStore(countdown.subscribe, countdown.current, countdown.current);
+  // the number of the latest request; leaving the screen supersedes them all
   const latest = useRef(0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
   useEffect(() => () => countdown.close(), [countdown]);
 
   const requestCode = (mobile: string, codeType = 'DEFAULT') => {
     const request = ++latest.current;
     void ApiService.getSmsCodeString(mobile, { codeType })
       .then((reply) => {
-        if (!mounted.current || request !== latest.current) return;
+        if (request !== latest.current) return;
         if (reply.isSuccess) return;
         if (!failureShown(reply)) Toast.show(reply.errorMessage ?? networkErrorText());
         // a fresh countdown: enabled, at the full count

@@ -19,19 +19,11 @@ import { User } from '../core/user/User';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
-import { reply, resetState, settle, toastTexts } from './authTestKit';
+import { reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { LoginPage } from './LoginPage';
 
-// a native module that Jest does not have
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    WebViewPage: ({ url, title }: { url: string; title: string }) =>
-      createElement(Text, { testID: 'web-page' }, `${title} ${url}`),
-  };
-});
+jest.mock('../ui/WebViewPage');
 jest.mock('../platform/backNavigation/backNavigation');
 
 async function pressBack() {

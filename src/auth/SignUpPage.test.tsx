@@ -6,18 +6,11 @@ import { BaseResult } from '../core/api/BaseResult';
 import { User } from '../core/user/User';
 import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { SignUpPage } from './SignUpPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    WebViewPage: ({ url, title }: { url: string; title: string }) =>
-      createElement(Text, { testID: 'web-page' }, `${title} ${url}`),
-  };
-});
+jest.mock('../ui/WebViewPage');
 
 let register: jest.SpyInstance;
 let getCode: jest.SpyInstance;

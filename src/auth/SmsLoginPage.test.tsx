@@ -7,11 +7,11 @@ import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import { User } from '../core/user/User';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, openAbove, reply, resetState, settle, toastTexts } from './authTestKit';
+import { advanceSeconds, openAbove, reply, resetState, toastTexts } from './auth.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 import { MessageLoginPage } from './SmsLoginPage';
 
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../ui/WebViewPage', () => ({ WebViewPage: () => null }));
+jest.mock('../ui/WebViewPage');
 
 const ACCOUNT = { id: 1001, username: 'demo', mobile: '13800000001', nickname: 'Demo Cook' };
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { DeviceApi } from './deviceOperations';
@@ -67,6 +67,8 @@ it('issues the command, asks once after 3 s with the task id, and closes the ove
   const overlay = Toast.snapshot()[0] as OverlayEntry;
   expect(overlay.backDismiss).toBe(true);
   render(<>{overlay.render()}</>);
+  // the text's font load lands; the spinner's frames would move the 3 s clock
+  await act(async () => {});
   expect(screen.getByText('请稍等')).toBeTruthy();
 
   await jest.advanceTimersByTimeAsync(2999);

@@ -11,11 +11,10 @@ import { DeviceListModel, useListedDevice } from './DeviceListModel';
 import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { StatusMap } from './StatusMap';
+import { settle } from '../platform/testing/settle.testkit';
 
-jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
-jest.mock('../platform/connectivity/connectivity', () => ({
-  connectivity: { onChange: jest.fn(() => () => {}), current: jest.fn() },
-}));
+jest.mock('./deviceOperations');
+jest.mock('../platform/connectivity/connectivity');
 
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let pending: ((reply: DeviceMsg) => void)[];
@@ -27,9 +26,6 @@ const space = (spaceName: string, ...deviceMsgs: DeviceMsgs[]) =>
 const ok = (...data: DeviceMsgData[]) => new DeviceMsg({ errorCode: '204', data });
 const state = (deviceId: string, statusMap?: Partial<StatusMap>) =>
   new DeviceStatus({ deviceId, statusMap: statusMap && new StatusMap(statusMap) });
-
-/** Lets the bus deliver and replies settle. */
-const settle = () => act(async () => {});
 
 async function answer(index: number, reply: DeviceMsg) {
   await act(async () => pending[index](reply));

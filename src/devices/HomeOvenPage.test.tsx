@@ -12,14 +12,13 @@ import { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import { TAB_SCROLL_DURATION } from '../ui/tabbar';
 import { HomeOvenPage } from './HomeOvenPage';
 import { pushNewPageBack } from '../navigation/routeUtil';
+import { settle } from '../platform/testing/settle.testkit';
 
-jest.mock('./deviceOperations', () => ({ DeviceApi: { getDeviceMsg: jest.fn() } }));
+jest.mock('./deviceOperations');
 // what a tile hands to the control screen it opens
 jest.mock('./DeviceControlPage', () => ({ DeviceControlPage: jest.fn(() => null) }));
 jest.mock('../navigation/routeUtil', () => ({ pushNewPageBack: jest.fn() }));
-jest.mock('../platform/connectivity/connectivity', () => ({
-  connectivity: { onChange: jest.fn(), current: jest.fn() },
-}));
+jest.mock('../platform/connectivity/connectivity');
 
 const getDeviceMsg = jest.mocked(DeviceApi.getDeviceMsg);
 let network: (kind: ConnectionKind) => void;
@@ -49,7 +48,7 @@ async function mount() {
       <HomeOvenPage />
     </Profiler>,
   );
-  await act(async () => {});
+  await settle();
   return commits;
 }
 
@@ -105,7 +104,7 @@ it('builds a space page when it or its neighbour is first shown, and keeps it', 
   expect(built()).toEqual([true, true, true, true, false]);
   // a reload keeps the pages already built
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
-  await act(async () => {});
+  await settle();
   await reply(1, ok(spaces));
   expect(built()).toEqual([true, true, true, true, false]);
 });
@@ -139,7 +138,7 @@ it('later, "204" without a list leaves the shown list as it is', async () => {
   await mount();
   await reply(0, ok([space('Kitchen', ['Hob', 0])]));
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
-  await act(async () => {});
+  await settle();
   await reply(1, ok(undefined));
   expect(screen.getByText('Hob')).toBeTruthy();
 });
@@ -157,7 +156,7 @@ it('shows the failed view for a failure or an undecodable reply, and Reload reco
 it('a reload asked for while one is on the way shows the reply of the follow-up', async () => {
   await mount();
   act(() => EventBusUtils.eventBus.fire(ON_REFRESH));
-  await act(async () => {});
+  await settle();
   expect(pending).toHaveLength(1);
   await reply(0, ok([space('Older', ['Oven', 1])]));
   expect(pending).toHaveLength(2);
@@ -173,7 +172,7 @@ it('reloads on "onRefresh" and on a mobile or Wi-Fi connection, not on other eve
   act(() => EventBusUtils.eventBus.fire('somethingElse'));
   act(() => network('none'));
   act(() => network('other'));
-  await act(async () => {});
+  await settle();
   expect(getDeviceMsg).toHaveBeenCalledTimes(1);
   const triggers = [
     () => network('wifi'),
@@ -182,7 +181,7 @@ it('reloads on "onRefresh" and on a mobile or Wi-Fi connection, not on other eve
   ];
   for (const [i, trigger] of triggers.entries()) {
     act(trigger);
-    await act(async () => {});
+    await settle();
     expect(getDeviceMsg).toHaveBeenCalledTimes(i + 2);
     await reply(i + 1, ok([space('Kitchen', ['Hob', 0])]));
   }

@@ -5,10 +5,10 @@ import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator
 import { RootNavigator } from '../navigation/RootNavigator';
 import { SETTLE_MS } from '../ui/WheelPicker';
 import { RESERVE_MINUTES, ReserveDialog } from './ReserveDialog';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const tap = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await settle();

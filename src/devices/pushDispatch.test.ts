@@ -9,6 +9,7 @@ import {
 } from './OvenWorkingMsg';
 import { StatusMap } from './StatusMap';
 import { dispatchCustomMessage, type PushHost } from './pushDispatch';
+import { settle } from '../platform/testing/settle.testkit';
 
 const text = (value: unknown) => JSON.stringify(value);
 const msg = (envelope: unknown) => ({ message: text(envelope) });
@@ -27,8 +28,6 @@ function setUp(mounted = true) {
 beforeAll(() => {
   Log.enabled = false;
 });
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('custom message dispatch', () => {
   it.each([
@@ -51,7 +50,7 @@ describe('custom message dispatch', () => {
     async (_type, envelope, published, reloads) => {
       const { host, events, done } = setUp();
       dispatchCustomMessage(msg(envelope), host);
-      await flush();
+      await settle();
       done();
       if (published === undefined) expect(events).toEqual([]);
       else {
@@ -68,7 +67,7 @@ describe('custom message dispatch', () => {
     dispatchCustomMessage(
       msg({ type: 7, message: text({ 'Downtempture ': 180, Downtempture: 1 }) }),
     );
-    await flush();
+    await settle();
     done();
     expect((events[0] as ContorlOvenMsg).Downtempture).toBe(180);
   });
@@ -101,7 +100,7 @@ describe('custom message dispatch', () => {
   ])('drops %s: nothing published, reloaded or written', async (_what, message) => {
     const { host, events, done } = setUp();
     dispatchCustomMessage(message, host);
-    await flush();
+    await settle();
     done();
     expect(events).toEqual([]);
     expect(host.reload).not.toHaveBeenCalled();
@@ -126,7 +125,7 @@ it('after the tab has closed still publishes and hands on a state, but reloads n
   const { host, events, done } = setUp(false);
   dispatchCustomMessage(msg({ type: 3, oven_id: 'D1' }), host);
   dispatchCustomMessage(msg({ type: 8, deviceId: 'D1', statusMap: { Time: 1 } }), host);
-  await flush();
+  await settle();
   done();
   expect(events).toHaveLength(2);
   expect(host.reload).not.toHaveBeenCalled();

@@ -18,16 +18,16 @@ import {
   pushNewPageBack,
   pushReplacementAnimation,
 } from './routeUtil';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
 
 const press = async () => {
   await act(async () => {
     (backNavigation as unknown as { press: () => void }).press();
-    await new Promise((r) => setTimeout(r, 0));
   });
+  await settle();
 };
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 function Page({ name }: { name: string }) {
   return <Text>{name}</Text>;

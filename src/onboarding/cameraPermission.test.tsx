@@ -7,6 +7,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { permissions } from '../platform/permissions/permissions';
 import type { PermissionStatus } from '../platform/permissions/PermissionsService';
 import { checkCameraThenScan } from './cameraPermission';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/permissions/permissions', () => ({
   permissions: { status: jest.fn(), request: jest.fn(), openAppSettings: jest.fn() },
@@ -17,8 +18,6 @@ const openAppSettings = jest.mocked(permissions.openAppSettings);
 const ADD_PAGE = 'pending-ScanQrCodeOrInputCodePage';
 const TEXT =
   '为了实现扫一扫、设置头像、上传反馈照片等功能，需要访问您的拍摄照片和录制权限，您如果拒绝开启，将无法使用上述功能。';
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function check(answer: PermissionStatus) {
   status.mockResolvedValue(answer);

@@ -9,14 +9,9 @@ import { createRootEntry, currentStack, resetNavigationForTest } from '../naviga
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Settings } from '../core/config/Settings';
 import { Store, UserModel } from '../core/observable/Store';
+import { settle } from '../platform/testing/settle.testkit';
 
-// a native module that Jest does not have
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('../platform/systemBars/systemBars', () => ({
-  systemBars: { setStatusBarColor: jest.fn(), setStatusBarIconStyle: jest.fn() },
-}));
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+jest.mock('../platform/systemBars/systemBars');
 
 async function start() {
   resetNavigationForTest();

@@ -11,6 +11,7 @@ import { HomePage } from './HomePage';
 import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
 
@@ -33,10 +34,6 @@ jest.mock('./HomeDrawer', () => ({ HomeDrawer: mockCounted('me') }));
 const leaveApp = backNavigation.leaveApp as jest.Mock;
 const PRESS_AGAIN = 'Press again to exit';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -45,7 +42,7 @@ async function pressBack() {
   await act(async () => {
     (backNavigation as unknown as { press: () => void }).press();
   });
-  await flush();
+  await settle();
 }
 const toastTexts = () =>
   Toast.snapshot().flatMap((e) => (e.kind === 'toast' ? [e.text] : ([] as string[])));
@@ -54,7 +51,7 @@ async function start() {
   resetNavigationForTest();
   const rootId = createRootEntry(<HomePage />);
   render(<RootNavigator rootId={rootId} />);
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
@@ -106,11 +103,11 @@ describe('Back on the home screen', () => {
   it('with a page on top, Back closes that page without a toast', async () => {
     await start();
     await act(async () => pushNewPageBack(<Text>other</Text>));
-    await flush();
+    await settle();
     expect(currentStack()).toHaveLength(2);
     await pressBack();
     await advance(1000);
-    await flush();
+    await settle();
     expect(currentStack()).toHaveLength(1);
     expect(toastTexts()).toEqual([]);
     expect(leaveApp).not.toHaveBeenCalled();
@@ -127,7 +124,7 @@ describe('tabs', () => {
     expect(mockMounts).toEqual({ oven: 1 });
     for (const index of [1, 0, 4, 1, 4, 3, 2, 0, 0]) {
       fireEvent.press(screen.getByTestId(`home-tab-${index}`));
-      await flush();
+      await settle();
     }
     expect(mockMounts).toEqual({ oven: 1, cook: 1, news: 1, service: 1, me: 2 });
     expect(screen.getByTestId('home-tab-0').props.accessibilityState).toEqual({ selected: true });
@@ -139,7 +136,7 @@ describe('tabs', () => {
     await start();
     for (const index of [2, 0, 2, 2]) {
       fireEvent.press(screen.getByTestId(`home-tab-${index}`));
-      await flush();
+      await settle();
     }
     expect(setBool.mock.calls.filter(([key]) => key === SpKeys.isClickedMe)).toEqual([
       [SpKeys.isClickedMe, true],
@@ -153,7 +150,7 @@ describe('tabs', () => {
     const setBool = jest.spyOn(SpUtil, 'setBool');
     await start();
     fireEvent.press(screen.getByTestId('home-tab-2'));
-    await flush();
+    await settle();
     expect(setBool).not.toHaveBeenCalled();
     setBool.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Log } from '../core/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { HomeOvenPage } from '../devices/HomeOvenPage';
 import { tr, type Texts } from '../i18n/AppStrings';
@@ -67,10 +68,8 @@ const UNSELECTED = argb(0xffa2a1a6);
 const NEWS_TAB = 2;
 
 export function HomePage() {
-  const size = useWindowDimensions();
-  // before anything below is laid out
-  ScreenUtil.init({ width: size.width, height: size.height });
-
+  // the bar redraws at a change of the window; the units follow it from start-up
+  useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   // pages built so far; the kept ones stay built
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -94,7 +93,11 @@ export function HomePage() {
       meClicked.current = true;
       const saving = SpUtil.setBool(SpKeys.isClickedMe, true);
       if (saving === undefined) meClicked.current = false;
-      else saving.catch(() => (meClicked.current = false));
+      else
+        saving.catch((error: unknown) => {
+          Log.e(`saving isClickedMe: ${String(error)}`);
+          meClicked.current = false;
+        });
     }
   };
 

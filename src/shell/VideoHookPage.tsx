@@ -7,6 +7,7 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
 import { pop } from '../navigation/Navigator';
+import { Log } from '../core/log/Log';
 
 // Web build only: a page that plays one network video under the app's panel, wired
 // as the app's video pages wire it; the browser tests open it through a test hook.
@@ -16,7 +17,9 @@ export function VideoHookPage({ url, title }: { url: string; title: string }) {
   const { width } = useWindowDimensions();
   useEffect(() => {
     player.setAccurateSeek(true);
-    player.setDataSource(url, { autoPlay: true }).catch(() => {});
+    player
+      .setDataSource(url, { autoPlay: true })
+      .catch((error: unknown) => Log.e(`video hook page: ${String(error)}`));
     return () => void player.release();
   }, [player, url]);
   return (

@@ -13,6 +13,7 @@ import { followLocale } from './locales';
 import { MyApp, type FirstScreens } from './MyApp';
 import { Store } from '../core/observable/Store';
 import { installTestHooks } from './testHooks';
+import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
 
 /** Registers the app with WeChat and logs whether WeChat is installed; failures are only logged. */
@@ -55,6 +56,8 @@ export function startServices(preloadHome?: () => Promise<unknown>): Promise<unk
 /** Entry of the app: starts the services and returns the root component to register. */
 export function main(screens: FirstScreens): ComponentType {
   installErrorHandler();
+  // the design units follow the window before the first screen reads them
+  ScreenUtil.followWindow();
   registerDestinations({ home: screens.home, signIn: screens.login });
   installTestHooks();
   const ready = startServices(screens.preload).then(() => Utils.statusBarEnable());

@@ -5,10 +5,8 @@ import { Text } from 'react-native';
 import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AppVideoView } from './AppVideoView';
-import { FakePlayer } from './videoTestKit';
-
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
-jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));
+import { FakePlayer } from './video.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 
 it('full screen stays open when the caller redraws with a new panel builder', async () => {
   const player = new FakePlayer();
@@ -28,11 +26,13 @@ it('full screen stays open when the caller redraws with a new panel builder', as
   }
   resetNavigationForTest();
   render(<RootNavigator rootId={createRootEntry(<Host />)} />);
+  await settle();
   await act(async () => player.enterFullScreen());
+  await settle();
   expect(screen.getByTestId('video-full-screen-page')).toBeTruthy();
 
   await act(async () => redraw());
-  await act(async () => {});
+  await settle();
   expect(screen.getByTestId('video-full-screen-page')).toBeTruthy();
   expect(player.exitFullScreen).not.toHaveBeenCalled();
   expect(player.value.fullScreen).toBe(true);

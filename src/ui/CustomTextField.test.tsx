@@ -12,6 +12,7 @@ import {
   useCodeCountdown,
   type KeyboardType,
 } from './CustomTextField';
+import { settle } from '../platform/testing/settle.testkit';
 
 describe('input rules', () => {
   it.each<[string, KeyboardType, string, string, number]>([
@@ -74,9 +75,10 @@ describe('input rules', () => {
 });
 
 describe('CustomTextField', () => {
-  it('filters what is typed into the controller', () => {
+  it('filters what is typed into the controller', async () => {
     const controller = new TextEditingController();
     render(<CustomTextField controller={controller} hintText="phone" keyboardType="phone" />);
+    await settle();
     fireEvent.changeText(screen.getByTestId('text-field'), '1a3b8');
     expect(controller.text).toBe('138');
     expect(screen.getByTestId('text-field').props.value).toBe('138');

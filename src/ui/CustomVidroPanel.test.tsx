@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { CustomVidroPanel, duration2String } from './CustomVidroPanel';
-import { FakePlayer } from './videoTestKit';
+import { FakePlayer } from './video.testkit';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/brightness/brightness', () => ({
   brightness: { resetToSystem: jest.fn(async () => {}) },
 }));
-jest.mock('../platform/systemBars/systemBars', () => ({
-  systemBars: { showAll: jest.fn(async () => {}), hideAll: jest.fn(async () => {}) },
-}));
+jest.mock('../platform/systemBars/systemBars');
 
 const hideAll = jest.mocked(systemBars.hideAll);
 const showAll = jest.mocked(systemBars.showAll);
@@ -76,8 +75,9 @@ it.each([
 });
 
 describe('showing and hiding the controls', () => {
-  it('a tap shows them and they hide 10 s later; a tap while shown hides them at once for good', () => {
+  it('a tap shows them and they hide 10 s later; a tap while shown hides them at once for good', async () => {
     mount(new FakePlayer());
+    await settle();
     act(() => jest.advanceTimersByTime(500));
     expect(barOpacity()).toBe(0);
 

@@ -5,6 +5,7 @@ import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator
 import { RootNavigator } from '../navigation/RootNavigator';
 import { pushNewPage } from '../navigation/routeUtil';
 import { InputTextPage } from './InputTextPage';
+import { settle } from '../platform/testing/settle.testkit';
 
 async function open(callback: (result: unknown) => void) {
   resetNavigationForTest();
@@ -21,6 +22,7 @@ async function open(callback: (result: unknown) => void) {
       callback,
     );
   });
+  await settle();
 }
 
 describe('InputTextPage', () => {
@@ -40,6 +42,7 @@ describe('InputTextPage', () => {
     expect(screen.getByTestId('input-text').props.value).toBe('小明👍🏽');
     expect(screen.getByText('3/3')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await settle();
     expect(screen.queryByTestId('input-text')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
   });

@@ -11,8 +11,7 @@ import {
 import { RootNavigator } from '../navigation/RootNavigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { MyAppBar } from './MyAppBar';
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+import { settle } from '../platform/testing/settle.testkit';
 
 function Page({ onBack }: { onBack?: () => void }) {
   // a page that would refuse the system Back key

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { ScreenUtil } from './ScreenUtil';
 
 describe('ScreenUtil', () => {
@@ -13,5 +15,19 @@ describe('ScreenUtil', () => {
     expect(ScreenUtil.h(2376)).toBeCloseTo(h);
     expect(ScreenUtil.r(100)).toBeCloseTo(r);
     expect(ScreenUtil.sp(30)).toBeCloseTo(sp);
+  });
+
+  it('follows the window from the start until unsubscribed', () => {
+    const screen = Dimensions.get('screen');
+    const window = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
+    Dimensions.set({ window: window(360, 792), screen });
+    const stop = ScreenUtil.followWindow();
+    expect(ScreenUtil.w(1080)).toBeCloseTo(360);
+    Dimensions.set({ window: window(720, 1584), screen });
+    expect(ScreenUtil.w(1080)).toBeCloseTo(720);
+    expect(ScreenUtil.h(2376)).toBeCloseTo(1584);
+    stop();
+    Dimensions.set({ window: window(360, 792), screen });
+    expect(ScreenUtil.w(1080)).toBeCloseTo(720);
   });
 });

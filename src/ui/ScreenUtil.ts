@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-// Sizes on the 1080 x 2376 design canvas, scaled to the screen. The home screen
-// calls `init` at each build; until then the current window size is used.
+// Sizes on the 1080 x 2376 design canvas, scaled to the screen. The shell follows the
+// window from start-up (`followWindow`); until then the current window size is used.
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 2376;
 
@@ -21,6 +21,17 @@ export const ScreenUtil = {
   init(size: { width: number; height: number }): void {
     screenWidth = size.width;
     screenHeight = size.height;
+  },
+  /**
+   * Takes the window's size now and at each change of it. Subscribed before any screen,
+   * it hears a change before the screens redraw for it, so they read the new units.
+   */
+  followWindow(): () => void {
+    ScreenUtil.init(Dimensions.get('window'));
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      ScreenUtil.init(window),
+    );
+    return () => subscription.remove();
   },
   get scaleWidth(): number {
     ensureSize();

@@ -2,10 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 
 import { SelectTextItem } from './SelectTextItem';
+import { settle } from '../platform/testing/settle.testkit';
 
 describe('SelectTextItem', () => {
-  it('shows the title alone when the subtitle is empty, and the subtitle when given', () => {
+  it('shows the title alone when the subtitle is empty, and the subtitle when given', async () => {
     const { rerender } = render(<SelectTextItem title="Nickname" content="Ann" height={50} />);
+    await settle();
     expect(screen.getByText('Nickname')).toBeTruthy();
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(within(screen.getByTestId('select-text-item-titles')).getAllByText(/.*/)).toHaveLength(

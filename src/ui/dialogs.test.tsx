@@ -8,6 +8,7 @@ import { $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { showDiffDialog } from './dialogs';
 import { showLoadingDialog } from './LoadingDialog';
+import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
 
@@ -19,7 +20,6 @@ const tap = (testIdOrText: { id?: string; text?: string }) =>
         : screen.getByText(testIdOrText.text ?? ''),
     );
   });
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const pressBack = async () => {
   await act(async () => {
     (backNavigation as unknown as { press: () => void }).press();

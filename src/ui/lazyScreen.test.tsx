@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { settle } from '../platform/testing/settle.testkit';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -16,8 +17,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () => act(async () => {});
 
 it('shows the loading view until the code arrives, then the screen with its props', async () => {
   const code = deferred<typeof Greeting>();
@@ -47,10 +46,10 @@ it('shows the failed view for a failed load; reload loads again', async () => {
     .mockResolvedValueOnce(Greeting);
   const Lazy = lazyScreen(load);
   render(<Lazy name="a" />);
-  await flush();
+  await settle();
   expect(screen.getByTestId('loader-failed')).toBeTruthy();
   fireEvent.press(screen.getByTestId('loader-reload'));
-  await flush();
+  await settle();
   expect(screen.getByText('hello a')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -67,7 +67,11 @@ export class DBHelper {
       const [row] = await db.query('pragma user_version');
       if (row?.user_version === 0) await db.execute(`pragma user_version = ${SCHEMA_VERSION}`);
     } catch (error) {
-      await db.close().catch(() => undefined);
+      await db
+        .close()
+        .catch((closeError: unknown) =>
+          Log.e(`DBHelper: closing after a failed open: ${String(closeError)}`),
+        );
       throw error;
     }
     return db;

@@ -78,14 +78,14 @@ export class TokenInterceptor {
     ) {
       throw error;
     }
-    console.log('token 过期了');
+    Log.d('token 过期了');
     const reply = await this.refresher(SpUtil.getString(SpKeys.refreshtoken));
     const token = reply === undefined ? undefined : firstHeader(reply, 'authortoken');
     if (token === undefined) throw error;
     if (reply?.config.marks?.generation === Session.generation) {
       SpUtil.setString(SpKeys.authortoken, token);
     }
-    console.log('重新发送原来的请求');
+    Log.d('重新发送原来的请求');
     const data = config.data instanceof FormData ? copyForm(config.data) : config.data;
     return this.client.request({ ...config, data, marks: { ...config.marks, isRepeat: true } });
   };

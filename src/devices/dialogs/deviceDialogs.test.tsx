@@ -11,6 +11,7 @@ import { Toast } from '../../platform/toast/Toast';
 import { DeviceMsgs } from '../DeviceMsg';
 import { showRenameDialog } from './RenameDialog';
 import { showUnbindDialog } from './UnbindDialog';
+import { settle } from '../../platform/testing/settle.testkit';
 
 // The two dialogs that the tile menu and the top card share: their callbacks run
 // on success only, before "onRefresh", and the server's message is shown always.
@@ -20,8 +21,6 @@ jest.mock('../../core/api/ApiService', () => ({
 }));
 
 const api = jest.mocked(ApiService);
-// long enough for a dialog's fade in or out to end
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 const oven = (share?: boolean) =>
   new DeviceMsgs({ deviceId: 'D1', pid: 'HOB-Z', deviceName: 'Oven', share });
 

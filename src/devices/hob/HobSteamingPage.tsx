@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
+import { STEAM_CAVITY } from '../control/cavityState';
+import { CavityTab } from '../tabs/CavityTab';
 import { steamingModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
 import { HoodTab } from '../tabs/HoodTab';
-import { PendingTab } from './PendingTab';
 
 /** The "Z" hob: range hood and steam oven. */
 export function HobSteamingPage({
@@ -26,7 +27,9 @@ export function HobSteamingPage({
       initialIndex={initialIndex}
       pages={[
         () => <HoodTab device={device} />,
-        () => <PendingTab name="steam" modes={modeList} />,
+        () => (
+          <CavityTab device={device} command={command} modes={modeList} descriptor={STEAM_CAVITY} />
+        ),
       ]}
     />
   );

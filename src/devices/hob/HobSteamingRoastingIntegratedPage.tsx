@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
+import { CombiTab } from '../tabs/CombiTab';
 import { integratedModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
 import { HoodTab } from '../tabs/HoodTab';
-import { PendingTab } from './PendingTab';
 
 /** The "ZK", "ZK1" and "ZK2" hobs: range hood and combination steam-roast oven. */
 export function HobSteamingRoastingIntegratedPage({
@@ -27,7 +27,7 @@ export function HobSteamingRoastingIntegratedPage({
       initialIndex={initialIndex}
       pages={[
         () => <HoodTab device={device} />,
-        () => <PendingTab name="combination" modes={modeList} />,
+        () => <CombiTab device={device} command={command} modes={modeList} />,
       ]}
     />
   );

@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
+import { OVEN_CAVITY, STEAM_CAVITY } from '../control/cavityState';
+import { CavityTab } from '../tabs/CavityTab';
 import { splitRoastingModes, splitSteamModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
 import { HoodTab } from '../tabs/HoodTab';
-import { PendingTab } from './PendingTab';
 
 /** The "ZZK" hob: range hood, steam oven and a separate oven. */
 export function HobSteamingRoastingSplitPage({
@@ -27,8 +28,22 @@ export function HobSteamingRoastingSplitPage({
       initialIndex={initialIndex}
       pages={[
         () => <HoodTab device={device} />,
-        () => <PendingTab name="steam" modes={steamModeList} />,
-        () => <PendingTab name="oven" modes={roastingModeList} />,
+        () => (
+          <CavityTab
+            device={device}
+            command={command}
+            modes={steamModeList}
+            descriptor={STEAM_CAVITY}
+          />
+        ),
+        () => (
+          <CavityTab
+            device={device}
+            command={command}
+            modes={roastingModeList}
+            descriptor={OVEN_CAVITY}
+          />
+        ),
       ]}
     />
   );

@@ -7,7 +7,6 @@ import { systemBars } from './systemBars';
 jest.mock('expo-status-bar', () => ({
   StatusBar: { setHidden: jest.fn(), setStyle: jest.fn() },
 }));
-jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn() }));
 
 const setHidden = jest.mocked(StatusBar.setHidden);
 const setStyle = jest.mocked(StatusBar.setStyle);

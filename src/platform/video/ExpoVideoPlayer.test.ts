@@ -24,7 +24,6 @@ class FakeNative {
   }
 }
 
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn() }));
 const create = jest.mocked(createNative);
 
 async function loaded(autoPlay: boolean) {

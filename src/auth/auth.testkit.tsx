@@ -12,18 +12,9 @@ import { BaseResult } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { $en, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
+import { settle } from '../platform/testing/settle.testkit';
 
 // What the tests of the sign-in, registration and reset screens share.
-
-// modern fake timers mark setTimeout with their clock
-const fakeTimers = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-
-/** Lets promises and zero-length timers run, with real or fake timers. */
-export const settle = () =>
-  act(async () => {
-    if (fakeTimers()) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** Moves fake time on, a second at a time, letting each tick render. */
 export async function advanceSeconds(seconds: number): Promise<void> {

@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/exportWeb';
 import { StandinControl } from '../standin/StandinControl';
-import type { StatusKey } from '../standin/protocol';
+import type { StatusKey, StatusValues } from '../standin/protocol';
 import { startStandin } from '../standin/server';
 import { launchChromium } from './chromium';
 import { fixturesDir } from './deviceTab';
@@ -19,7 +19,7 @@ import { deviceScaleFactor, median, printRows, viewport } from './measure';
 // frame, whose posted message runs once that frame is drawn). Leaks: heap objects by
 // type (compiled code left out), DOM nodes, listeners and pending timers after the
 // first few cycles and after the last.
-// Usage: npm run bench:control [-- --cycles N]
+// Usage: npm run bench:control [-- --cycles N] [-- --target steam|hood]  (steam by default)
 
 /** What is measured: the screen a tile opens and the minutes on it that pushes change. */
 export interface ControlTarget {
@@ -27,6 +27,10 @@ export interface ControlTarget {
   deviceId: string;
   /** present while the control screen is open */
   screen: string;
+  /** tapped once the screen is open, to show the watched tab */
+  show?: string;
+  /** the appliance's state before the screen opens */
+  seed: Partial<StatusValues>;
   /** the element whose text carries the minutes */
   minutes: string;
   /** the minutes in that text: the first group */
@@ -35,20 +39,34 @@ export interface ControlTarget {
   key: StatusKey;
 }
 
-export const hoodTimer: ControlTarget = {
-  name: 'range hood, off-timer minutes',
-  deviceId: 'f0000',
-  screen: '[data-testid="hood-tab"]',
-  minutes: '[data-testid="hood-slider-bar"]',
-  pattern: '距定时结束剩(\\d+)min',
-  key: 'Hook_Fanfixtime',
+const startValue = 9000;
+
+export const controlTargets: Record<string, ControlTarget> = {
+  steam: {
+    name: 'steam-oven tab, ring minutes',
+    deviceId: 'f0001',
+    screen: '[data-testid="hob-steaming-page"]',
+    show: '[data-testid="part-segment-1"]',
+    seed: { Streamer_Staus: 2, Streamer_Type: 1, Steamer_Totaltime: startValue + 1 },
+    minutes: '[data-testid="cavity-tab-steam"] [data-testid="working-minutes"]',
+    pattern: '^(\\d+)$',
+    key: 'Steamer_Worktime',
+  },
+  hood: {
+    name: 'range hood, off-timer minutes',
+    deviceId: 'f0000',
+    screen: '[data-testid="hood-tab"]',
+    seed: {},
+    minutes: '[data-testid="hood-slider-bar"]',
+    pattern: '距定时结束剩(\\d+)min',
+    key: 'Hook_Fanfixtime',
+  },
 };
 
 const FEW = { username: 'few', password: 'bench1234' };
 const cpuRates = [1, 4] as const;
 const pushRates = [10, 50, 200] as const;
 const phaseSeconds = 10;
-const startValue = 9000;
 const frameMs = 1000 / 60;
 const targets = { medianMs: frameMs, p99Ms: 50, dropped: 0, rate: 50, cpu: 1 };
 const heapTolerance = 0.05;
@@ -237,6 +255,8 @@ async function signIn(browser: Browser, url: string) {
 async function openScreen(page: Page, target: ControlTarget): Promise<void> {
   await page.getByTestId(`device-tile-${target.deviceId}`).click();
   await page.locator(target.screen).waitFor({ timeout: 30_000 });
+  if (target.show) await page.locator(target.show).click();
+  await page.locator(target.minutes).waitFor({ timeout: 30_000 });
   await afterPaint(page);
 }
 
@@ -576,6 +596,14 @@ function printLeaks(r: { before: LeakCounts; warm: LeakCounts; after: LeakCounts
   }
 }
 
+function parseTarget(argv: string[]): ControlTarget {
+  const at = argv.indexOf('--target');
+  const name = at >= 0 ? argv[at + 1] : 'steam';
+  const target = Object.hasOwn(controlTargets, name) ? controlTargets[name] : undefined;
+  if (!target) throw new Error(`--target wants one of ${Object.keys(controlTargets).join(', ')}`);
+  return target;
+}
+
 function parseCycles(argv: string[]): number {
   const at = argv.indexOf('--cycles');
   const cycles = at >= 0 ? Number(argv[at + 1]) : 100;
@@ -587,9 +615,10 @@ function parseCycles(argv: string[]): number {
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const cycles = parseCycles(argv);
-  const target = hoodTimer;
+  const target = parseTarget(argv);
   const webRoot = ensureWebBuild();
   const server = await startStandin({ port: 0, webRoot, fixturesDir, quiet: true });
+  server.state.simulator.seed(target.deviceId, target.seed);
   const standin = new StandinControl(server.url);
   const browser = await launchChromium();
   try {

@@ -48,3 +48,22 @@ it('stops listening when the tab goes', async () => {
   expect(removeAll).not.toHaveBeenCalled();
   removeAll.mockRestore();
 });
+
+it('does not redraw for a state that changes nothing the tab shows', async () => {
+  let renders = 0;
+  const fanOnly = (prev: { fan?: number }, map: StatusMap | undefined) => ({
+    fan: map?.Hook_Fan ?? prev.fan,
+  });
+  function FanProbe({ device }: { device: DeviceMsgs }) {
+    const view = usePushedState(device, () => ({ fan: 1 }), fanOnly);
+    renders += 1;
+    return <Text testID="fan">{String(view.fan)}</Text>;
+  }
+  render(<FanProbe device={new DeviceMsgs({ deviceId: 'a' })} />);
+  const before = renders;
+  await push('a', new StatusMap({ Hook_Fan: 1, Hook_Lamp: 1 }));
+  expect(renders).toBe(before);
+  await push('a', new StatusMap({ Hook_Fan: 2 }));
+  expect(screen.getByTestId('fan')).toHaveTextContent('2');
+  expect(renders).toBe(before + 1);
+});

@@ -435,8 +435,17 @@ async function countLeftovers(page: Page, cdp: CDPSession, cycles: number): Prom
   // timers of the closing screen and its transition end by themselves
   await sleep(2000);
   await cdp.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const dom = await cdp.send('Memory.getDOMCounters');
+  // a closed screen's tree may stay reachable for a moment (React lets go of deleted
+  // fibres at its next commit): collect until the live DOM nodes stop falling
+  let dom = await cdp.send('Memory.getDOMCounters');
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await sleep(500);
+    const again = await cdp.send('Memory.getDOMCounters');
+    const settled = again.nodes >= dom.nodes && i > 0;
+    dom = again;
+    if (settled) break;
+  }
   const inPage = await page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
     bus: window.__appTest?.busListeners ?? -1,

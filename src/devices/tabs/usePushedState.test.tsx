@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
@@ -56,10 +57,13 @@ it('does not redraw for a state that changes nothing the tab shows', async () =>
   });
   function FanProbe({ device }: { device: DeviceMsgs }) {
     const view = usePushedState(device, () => ({ fan: 1 }), fanOnly);
-    renders += 1;
     return <Text testID="fan">{String(view.fan)}</Text>;
   }
-  render(<FanProbe device={new DeviceMsgs({ deviceId: 'a' })} />);
+  render(
+    <Profiler id="tab" onRender={() => (renders += 1)}>
+      <FanProbe device={new DeviceMsgs({ deviceId: 'a' })} />
+    </Profiler>,
+  );
   const before = renders;
   await push('a', new StatusMap({ Hook_Fan: 1, Hook_Lamp: 1 }));
   expect(renders).toBe(before);

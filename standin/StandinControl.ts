@@ -1,6 +1,7 @@
 import type { FaultSpec } from './faults';
 import type { LoggedRequest, RequestFilter } from './requestLog';
 import type { SessionTokens } from './sessions';
+import type { PushSeries, SeriesLog } from './simulator';
 
 // A client of the stand-in's control API for tests, spoken over HTTP as any test
 // client would.
@@ -122,6 +123,16 @@ export class StandinControl {
 
   async pushDelay(deviceId: string, ms: number): Promise<void> {
     await this.call('POST', 'appliances/pushDelay', { deviceId, ms });
+  }
+
+  /** Starts pushing a run of states at a fixed rate (for the benchmarks). */
+  async pushSeries(series: PushSeries): Promise<void> {
+    await this.call('POST', 'bench/pushSeries', series);
+  }
+
+  /** The states of the last run and when each was sent (epoch ms with fractions). */
+  async seriesLog(): Promise<SeriesLog> {
+    return this.call('GET', 'bench/pushSeries');
   }
 
   async setOnline(deviceId: string, online: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { codeTypes } from './api/account';
 import { type FaultSpec, type FaultStore, faultSpecKeys, faultSpecProblem } from './faults';
+import { type StatusKey, statusKeys } from './protocol';
 import type { PushHub } from './push';
 import type { RequestFilter, RequestLog } from './requestLog';
 import type { SessionStore } from './sessions';
@@ -82,6 +83,9 @@ type Route = (
 
 const maxClockMinutes = 7 * 24 * 60;
 const maxPushDelayMs = 60_000;
+const maxSeriesCount = 10_000;
+const maxSeriesPerSecond = 1000;
+const maxSeriesSeconds = 60;
 
 function applianceOf(fields: Fields, state: StandinState) {
   if (typeof fields.deviceId !== 'string') throw new BadInput('deviceId must be text');
@@ -147,6 +151,33 @@ function registerApplianceControl(route: Route, target: ControlTarget): void {
     const device = applianceOf(fields, target.state());
     simulator().setPushDelay(device.deviceId, wholeNumber(fields.ms, 'ms', 0, maxPushDelayMs));
     return { ok: true };
+  });
+
+  // for the benchmarks: a run of states pushed at a fixed rate, with the send times
+  route('POST', 'bench/pushSeries', ({ body }) => {
+    const fields = bodyObject(body, ['deviceId', 'key', 'from', 'count', 'perSecond']);
+    const device = applianceOf(fields, target.state());
+    if (!(statusKeys as readonly unknown[]).includes(fields.key)) {
+      throw new BadInput('key must be a state key');
+    }
+    const count = wholeNumber(fields.count, 'count', 1, maxSeriesCount);
+    const perSecond = wholeNumber(fields.perSecond, 'perSecond', 1, maxSeriesPerSecond);
+    if (count / perSecond > maxSeriesSeconds) {
+      throw new BadInput(`a series lasts at most ${maxSeriesSeconds} s`);
+    }
+    const from = wholeNumber(fields.from, 'from', count - 1, 65535);
+    simulator().startSeries({
+      deviceId: device.deviceId,
+      key: fields.key as StatusKey,
+      from,
+      count,
+      perSecond,
+    });
+    return { ok: true };
+  });
+  route('GET', 'bench/pushSeries', ({ query }) => {
+    onlyKeys(query, [], 'parameters');
+    return simulator().seriesLog();
   });
 
   route('POST', 'appliances/online', ({ body }) => {

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import type { StatusKey } from './protocol';
 import type { SessionTokens } from './sessions';
 import { standinForFile } from './standin.testkit';
 
@@ -137,4 +138,41 @@ test('reset closes the open push sockets, whose sessions it ends', async () => {
     JSON.stringify({ type: 'auth', token: authortoken }),
   );
   expect(await again.closed).toBe(4401);
+});
+
+test('a bench series pushes its states in order at its rate, stamping each send', async () => {
+  const client = await PushClient.signedIn(
+    standin.url,
+    (await standin.mintSession(lin)).authortoken,
+  );
+  const started = performance.now();
+  const series = {
+    deviceId: 'b7de45f001',
+    key: 'Hook_Fanfixtime' as StatusKey,
+    from: 50,
+    count: 5,
+  };
+  await standin.pushSeries({ ...series, perSecond: 50 });
+  const states = [];
+  for (let n = 1; n <= 5; n += 1) states.push(await client.frame(n));
+  // five states at 50/s: the last goes out 80 ms after the first
+  expect(performance.now() - started).toBeGreaterThanOrEqual(75);
+  const values = states.map(
+    (f) => JSON.parse((f as { content: string }).content).statusMap.Hook_Fanfixtime,
+  );
+  expect(values).toEqual([50, 49, 48, 47, 46]);
+  const log = await standin.seriesLog();
+  expect(log.running).toBe(false);
+  expect(log.sent.map((s) => s.value)).toEqual(values);
+  const gaps = log.sent.slice(1).map((s, i) => s.sentAt - log.sent[i].sentAt);
+  for (const gap of gaps) expect(gap).toBeGreaterThan(10);
+  client.ws.close();
+
+  for (const bad of [
+    { ...series, key: 'Oven_Temp' as StatusKey, perSecond: 10 },
+    { ...series, count: 2000, from: 5000, perSecond: 10 },
+    { ...series, from: 3, perSecond: 10 },
+  ]) {
+    await expect(standin.pushSeries(bad)).rejects.toThrow(/400/);
+  }
 });

@@ -320,6 +320,18 @@ type Faults = { refusals: string[]; neverReceive: boolean; pushDelayMs: number }
 
 export type Deliver = (userId: number, content: string) => void;
 
+/** A run of pushed states for the benchmarks: `key` counts down by one from `from`. */
+export type PushSeries = {
+  deviceId: string;
+  key: StatusKey;
+  from: number;
+  count: number;
+  perSecond: number;
+};
+
+/** Each state's value and when it was sent, in epoch ms with fractions. */
+export type SeriesLog = { running: boolean; sent: { value: number; sentAt: number }[] };
+
 /** The appliances of one stand-in state. */
 export class ApplianceSimulator {
   private readonly statuses = new Map<string, StatusValues>();
@@ -327,6 +339,7 @@ export class ApplianceSimulator {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private deliver: Deliver = () => undefined;
   private disposed = false;
+  private series: SeriesLog = { running: false, sent: [] };
 
   constructor(private readonly state: ApplianceHost) {}
 
@@ -445,6 +458,49 @@ export class ApplianceSimulator {
       }
     }
     return pushes;
+  }
+
+  /**
+   * Pushes `count` states of one appliance at `perSecond`, each with `key` one lower, on
+   * a schedule of its own (a late timer sends what is due at once). A new series ends the
+   * one before; so do reset and close.
+   */
+  startSeries(spec: PushSeries): void {
+    const log: SeriesLog = { running: true, sent: [] };
+    this.series = log;
+    const start = performance.now();
+    let done = 0;
+    const step = () => {
+      if (this.disposed || this.series !== log) {
+        log.running = false;
+        return;
+      }
+      const due = Math.floor(((performance.now() - start) * spec.perSecond) / 1000) + 1;
+      for (; done < Math.min(spec.count, due); done += 1) {
+        const value = spec.from - done;
+        this.statuses.set(spec.deviceId, { ...this.statusOf(spec.deviceId), [spec.key]: value });
+        log.sent.push({ value, sentAt: performance.timeOrigin + performance.now() });
+        this.sendState(spec.deviceId);
+      }
+      if (done >= spec.count) {
+        log.running = false;
+        return;
+      }
+      const next = start + (done * 1000) / spec.perSecond;
+      const timer = setTimeout(
+        () => {
+          this.timers.delete(timer);
+          step();
+        },
+        Math.max(0, next - performance.now()),
+      );
+      this.timers.add(timer);
+    };
+    step();
+  }
+
+  seriesLog(): SeriesLog {
+    return { running: this.series.running, sent: [...this.series.sent] };
   }
 
   /** Takes the appliance on or off line and tells everyone who sees it (types 3 and 4). */

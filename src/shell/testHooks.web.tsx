@@ -1,6 +1,7 @@
 import { exposeTestHooks } from '../platform/testHooks';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { requestTimeouts, setRequestTimeouts } from '../core/http/HttpUtils';
+import { EventBusUtils } from '../core/events/EventBusUtils';
 
 // Web build only: `__appTest.openVideo(url, title)` opens a page that plays one
 // network video under the app's panel, so that the browser tests can drive the
@@ -9,6 +10,7 @@ import { requestTimeouts, setRequestTimeouts } from '../core/http/HttpUtils';
 // time-outs; a value put there before the app loads (an init script) applies
 // from the first request on. `__appTest.openChooser(menuId)` opens the
 // recipe-to-device chooser in its bottom sheet, as a recipe's detail screen will.
+// `__appTest.busListeners` counts the event bus's listeners (for the leak benchmark).
 
 function setTimeouts(ms: unknown): void {
   if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
@@ -25,6 +27,9 @@ export function installTestHooks(): void {
     },
     set httpTimeoutMs(ms: unknown) {
       setTimeouts(ms);
+    },
+    get busListeners() {
+      return EventBusUtils.eventBus.listenerCount;
     },
     async openVideo(url: string, title = '') {
       const { VideoHookPage } = await import('./VideoHookPage');

@@ -35,7 +35,10 @@ describe('event bus', () => {
     const got: unknown[] = [];
     const sub = bus.on((e) => got.push(e));
     bus.fire('a');
+    expect(bus.listenerCount).toBe(1);
     sub.cancel();
+    sub.cancel();
+    expect(bus.listenerCount).toBe(0);
     await Promise.resolve();
     expect(got).toEqual([]);
   });

@@ -30,6 +30,11 @@ export class EventBus {
     this.listeners.add(listener);
     return { cancel: () => this.listeners.delete(listener) };
   }
+
+  /** How many listeners are subscribed now. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 }
 
 export const EventBusUtils = {

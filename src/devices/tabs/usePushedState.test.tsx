@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
@@ -47,4 +48,26 @@ it('stops listening when the tab goes', async () => {
   await push('a', new StatusMap({ Hook_Fan: 2 }));
   expect(removeAll).not.toHaveBeenCalled();
   removeAll.mockRestore();
+});
+
+it('does not redraw for a state that changes nothing the tab shows', async () => {
+  let renders = 0;
+  const fanOnly = (prev: { fan?: number }, map: StatusMap | undefined) => ({
+    fan: map?.Hook_Fan ?? prev.fan,
+  });
+  function FanProbe({ device }: { device: DeviceMsgs }) {
+    const view = usePushedState(device, () => ({ fan: 1 }), fanOnly);
+    return <Text testID="fan">{String(view.fan)}</Text>;
+  }
+  render(
+    <Profiler id="tab" onRender={() => (renders += 1)}>
+      <FanProbe device={new DeviceMsgs({ deviceId: 'a' })} />
+    </Profiler>,
+  );
+  const before = renders;
+  await push('a', new StatusMap({ Hook_Fan: 1, Hook_Lamp: 1 }));
+  expect(renders).toBe(before);
+  await push('a', new StatusMap({ Hook_Fan: 2 }));
+  expect(screen.getByTestId('fan')).toHaveTextContent('2');
+  expect(renders).toBe(before + 1);
 });

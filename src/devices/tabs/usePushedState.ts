@@ -7,6 +7,18 @@ import type { StatusMap } from '../StatusMap';
 import { isOwnState } from '../control/stateMap';
 import { useLatest } from '../../ui/useLatest';
 
+/** `prev` when `next` has the same own fields with the same values. */
+function keepIfSame<V>(prev: V, next: V): V {
+  if (Object.is(prev, next)) return prev;
+  if (typeof prev !== 'object' || typeof next !== 'object' || prev === null || next === null)
+    return next;
+  const keys = Object.keys(prev);
+  if (keys.length !== Object.keys(next).length) return next;
+  const a = prev as Record<string, unknown>;
+  const b = next as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(b, k) && Object.is(a[k], b[k])) ? prev : next;
+}
+
 /**
  * What a control tab shows: its first state from the list entry, then only the
  * pushed states of its own appliance. Each of those removes every toast and
@@ -25,7 +37,8 @@ export function usePushedState<V>(
     const subscription = EventBusUtils.eventBus.on((event) => {
       if (!isOwnState(event, deviceId)) return;
       Toast.removeAll();
-      setView((prev) => latestNext.current(prev, event.statusMap));
+      // a state that changes nothing this tab shows keeps the view, and the tab is not redrawn
+      setView((prev) => keepIfSame(prev, latestNext.current(prev, event.statusMap)));
     });
     return () => subscription.cancel();
   }, [deviceId, latestNext]);

@@ -10,7 +10,7 @@ import type { StatusKey, StatusValues } from '../standin/protocol';
 import { startStandin } from '../standin/server';
 import { launchChromium } from './chromium';
 import { fixturesDir } from './deviceTab';
-import { deviceScaleFactor, median, printRows, viewport } from './measure';
+import { median, phoneContext, printRows, signInAsFew } from './measure';
 
 // An open control screen under pushed states, and the same screen opened and closed
 // many times. Pushes: the stand-in sends type-8 states at fixed rates, each with the
@@ -63,7 +63,6 @@ export const controlTargets: Record<string, ControlTarget> = {
   },
 };
 
-const FEW = { username: 'few', password: 'bench1234' };
 const cpuRates = [1, 4] as const;
 const pushRates = [10, 50, 200] as const;
 const phaseSeconds = 10;
@@ -225,24 +224,13 @@ const afterPaint = (page: Page) =>
   );
 
 async function signIn(browser: Browser, url: string) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript({ content: pageProbe });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
-    await page.goto(url);
-    await page.getByTestId('consent-agree').click();
-    await page.getByTestId('login-account').fill(FEW.username);
-    await page.getByTestId('login-password').fill(FEW.password);
-    await page.getByText('Log In', { exact: true }).click();
-    await page.locator('[data-testid^="device-tile-"]').first().waitFor({ timeout: 30_000 });
+    await signInAsFew(page, url);
   } catch (error) {
     await context.close();
     const detail = errors.length ? `; page errors: ${errors.join(' | ')}` : '';

@@ -5,14 +5,13 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startStandin, type Standin } from '../standin/server';
 import { applianceKind } from '../standin/modes';
-import { deviceScaleFactor, median, printRows, viewport } from './measure';
+import { FEW, median, phoneContext, printRows } from './measure';
 
 // The device tab under load: pushed appliance states at fixed rates while the tab
 // is open, and the time from the device-list reply to the first painted list.
 
 export const fixturesDir = path.join(__dirname, 'fixtures');
 const MANY = { username: 'many', password: 'bench1234', userId: 2001 };
-const FEW = { username: 'few', password: 'bench1234', userId: 2002 };
 
 export const pushRates = [10, 50, 200] as const;
 const phaseMs = 10_000;
@@ -190,13 +189,7 @@ async function openSignedIn(
   standin: Standin,
   user: { username: string; password: string },
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript({ content: pageProbe });
   const cdp = await context.newCDPSession(page);

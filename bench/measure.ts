@@ -2,10 +2,35 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContextOptions, Response } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page, Response } from 'playwright-core';
 
 export const viewport = { width: 360, height: 792 };
 export const deviceScaleFactor = 3;
+
+/** The bench account with two appliances (the fixtures' "few"). */
+export const FEW = { username: 'few', password: 'bench1234', userId: 2002 };
+
+/** A browser context of the phone the benchmarks load the app in. */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    ...options,
+  });
+}
+
+/** Agrees to the consent, signs in as "few" and waits for the first tile of the device list. */
+export async function signInAsFew(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('consent-agree').click();
+  await page.getByTestId('login-account').fill(FEW.username);
+  await page.getByTestId('login-password').fill(FEW.password);
+  await page.getByText('Log In', { exact: true }).click();
+  await page.locator('[data-testid^="device-tile-"]').first().waitFor({ timeout: 30_000 });
+}
 
 export interface JsFile {
   url: string;
@@ -93,14 +118,7 @@ export async function coldLoad(
   spec: LoadSpec,
   options: { cpuThrottling: number; timeoutMs: number },
 ): Promise<ColdLoad> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    storageState: spec.storageState,
-  });
+  const context = await phoneContext(browser, { storageState: spec.storageState });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -13,6 +13,7 @@ import {
   exportedJs,
   median,
   printRows,
+  signInAsFew,
   viewport,
   type JsFile,
   type LoadSpec,
@@ -30,7 +31,6 @@ import { ensureMinimalBuild } from './minimalBuild';
 const resultsFile = path.join(__dirname, '.build', 'results.json');
 const deviceTabFile = path.join(__dirname, '.build', 'deviceTab.json');
 const rates = [1, 4] as const;
-const FEW = { username: 'few', password: 'bench1234' };
 
 const targets = { signIn: 1.5, home: 2, firstScreenJs: 3 };
 
@@ -68,12 +68,7 @@ async function storedSession(browser: Browser, url: string): Promise<StorageStat
   const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('consent-agree').click();
-    await page.getByTestId('login-account').fill(FEW.username);
-    await page.getByTestId('login-password').fill(FEW.password);
-    await page.getByText('Log In', { exact: true }).click();
-    await page.locator('[data-testid^="device-tile-"]').first().waitFor({ timeout: 30_000 });
+    await signInAsFew(page, url);
     return await context.storageState();
   } finally {
     await context.close();

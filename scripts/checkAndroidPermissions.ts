@@ -15,7 +15,13 @@ const NEEDED = [
   'REQUEST_INSTALL_PACKAGES',
   'INTERNET',
 ];
-const UNUSED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_SETTINGS'];
+const UNUSED = [
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_SETTINGS',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+];
 
 type Permission = { $: { 'android:name': string; 'tools:node'?: string } };
 

@@ -85,6 +85,13 @@ export function HomePage() {
     [],
   );
 
+  // each new home screen checks for a new version; its code loads after the first paint
+  useEffect(() => {
+    import('../account/AppUpdateUtil')
+      .then((m) => m.AppUpdateUtil.getInstance().checkUpdate(false))
+      .catch((error: unknown) => Log.e(`update check: ${String(error)}`));
+  }, []);
+
   const onTap = (index: number) => {
     setBuilt((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
     setCurrentIndex(index);

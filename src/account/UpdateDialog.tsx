@@ -101,7 +101,14 @@ export function UpdateDialog({ offer, savePath, isForce, dialog }: Props) {
           style={[styles.picture, { height: side / 2 }]}
         />
         {downloading && (
-          <View style={styles.wave}>
+          <View
+            style={styles.wave}
+            role="progressbar"
+            aria-label={tr({ en: 'Downloading', hk: '下載中', cn: '下载中' })}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
             <WaveProgressView
               width={side - 4}
               height={side - 16}

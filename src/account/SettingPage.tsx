@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FileUtil } from '../core/files/FileUtil';
@@ -31,15 +31,18 @@ async function measureCache(): Promise<string | undefined> {
 export function SettingPage() {
   useModel(ConfigModel);
   const [cacheSize, setCacheSize] = useState('0');
-
-  const loadCache = useCallback(async () => {
-    const size = await measureCache();
-    if (size !== undefined) setCacheSize(size);
-  }, []);
+  // each clearing measures again
+  const [measuring, measureAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    void loadCache();
-  }, [loadCache]);
+    let live = true;
+    void measureCache().then((size) => {
+      if (live && size !== undefined) setCacheSize(size);
+    });
+    return () => {
+      live = false;
+    };
+  }, [measuring]);
 
   const clearCache = () =>
     showDiffDialog(
@@ -53,7 +56,7 @@ export function SettingPage() {
           if (temp !== undefined && (await files.clearFolder(temp))) {
             Toast.show(tr({ en: 'Done', hk: '清理成功', cn: '清理成功' }));
           }
-          await loadCache();
+          measureAgain();
         })();
       },
       <Text style={styles.dialogTitle}>{tr(CLEAR_CACHE)}</Text>,

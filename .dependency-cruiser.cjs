@@ -33,7 +33,8 @@ const entries = {
     'account/AppUpdateUtil',
   ],
   service: ['service/HomeInformationPage', 'service/HomeServicePage'],
-  auth: [],
+  // the password reset, which the personal centre opens
+  auth: ['auth/ForgetPasswordPage'],
 };
 
 const featureRules = features.map((feature) => ({

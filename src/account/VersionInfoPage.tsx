@@ -6,17 +6,15 @@ import { Log } from '../core/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { appInfo } from '../platform/appInfo/appInfo';
-import { lazyScreen } from '../ui/lazyScreen';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { SelectTextItem } from '../ui/SelectTextItem';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
 import { AppUpdateUtil } from './AppUpdateUtil';
+import { WebViewPage } from './lazyPages';
 
 // About: the installed version, the privacy policy and the manual update check.
-
-const WebViewPage = lazyScreen(() => import('../ui/WebViewPage').then((m) => m.WebViewPage));
 
 const PRIVACY = { en: 'Privacy Policy', hk: '隱私政策', cn: '隐私政策' };
 

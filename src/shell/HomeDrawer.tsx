@@ -9,7 +9,7 @@ import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
 import { Colors, argb } from '../ui/theme';
 import { pushNewPageBack } from '../navigation/routeUtil';
-import { Settings } from '../core/config/Settings';
+import { serverPicture } from '../core/config/serverPicture';
 import { Store, UserModel } from '../core/observable/Store';
 import { Text } from '../ui/Text';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -30,12 +30,6 @@ const MenuCollectionsPage = lazyScreen(() =>
 export const AVATAR_PLACEHOLDER_PATH = 'upload/appimage/loading.webp';
 
 const LABEL = argb(0xff363636);
-
-/** A server path ("upload/...") under the server's base address; full addresses stay. */
-export function serverPicture(path: string): string {
-  if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${Settings.serverBaseUrl}${path.replace(/^\//, '')}`;
-}
 
 const open = (page: ReactElement) => pushNewPageBack(page);
 

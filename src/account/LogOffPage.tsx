@@ -1,0 +1,6 @@
+import { PendingPage } from '../ui/PendingPage';
+
+/** Account deletion. */
+export function LogOffPage() {
+  return <PendingPage title="LogOffPage" />;
+}

@@ -146,20 +146,11 @@ export class ApiService {
   static mobileProcessIsrece(id: number) {
     return callOperation(O.mobileProcessIsrece, { id });
   }
-  static getUserDeviceByMenuId(menuId: Ref, mobileId: string) {
-    return callOperation(O.getUserDeviceByMenuId, { menuId, mobileId });
-  }
   static unbindOven(ovenId: DeviceRef, mobileId: string, pid: DeviceRef) {
     return callOperation(O.unbindOven, { ovenId, mobileId, pid });
   }
   static updateOvenName(ovenId: DeviceRef, ovenName: string) {
     return callOperation(O.updateOvenName, { ovenId, ovenName });
-  }
-  static shareDevice(deviceId: DeviceRef, pid: DeviceRef) {
-    return callOperation(O.shareDevice, { deviceId, pid });
-  }
-  static shareDeviceGuestList(deviceId: DeviceRef, pid: DeviceRef) {
-    return callOperation(O.shareDeviceGuestList, { deviceId, pid });
   }
   static deviceKick(deviceId: DeviceRef, pid: DeviceRef, userId: number) {
     return callOperation(O.deviceKick, { deviceId, pid, userId });

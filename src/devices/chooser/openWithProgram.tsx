@@ -3,14 +3,10 @@ import { Log } from '../../core/log/Log';
 import { pushNewPageBack } from '../../navigation/routeUtil';
 import { Toast } from '../../platform/toast/Toast';
 import { LoadingDialog } from '../../ui/LoadingDialog';
-import { lazyScreen } from '../../ui/lazyScreen';
 import { DeviceApi } from '../deviceOperations';
 import type { DeviceMsgs } from '../DeviceMsg';
+import { DeviceControlPage } from '../lazyPages';
 import type { MenuCommand } from '../MenuCommand';
-
-const DeviceControlPage = lazyScreen(() =>
-  import('../DeviceControlPage').then((m) => m.DeviceControlPage),
-);
 
 /**
  * Fetches the recipe's program for the appliance under the waiting overlay and

@@ -17,7 +17,7 @@ import {
 } from '../control/wheels';
 import { CabinetIdlePanel } from './CabinetIdlePanel';
 import { CabinetWorkingPanel } from './CabinetWorkingPanel';
-import { runCabinetControl } from './cabinetControl';
+import { runControl } from './runControl';
 import { usePushedState } from './usePushedState';
 
 /**
@@ -46,9 +46,9 @@ export function CabinetTab({ device }: { device: DeviceMsgs }) {
   // read when tapped (or confirmed): a state pushed meanwhile counts
   const onStart = () => {
     const now = latest.current;
-    runCabinetControl(device, CabinetControls.start(now.view, wheelValues(lists, now.wheels)));
+    runControl(device, CabinetControls.start(now.view, wheelValues(lists, now.wheels)));
   };
-  const onStop = () => runCabinetControl(device, CabinetControls.stop(latest.current.view));
+  const onStop = () => runControl(device, CabinetControls.stop(latest.current.view));
 
   return (
     <View style={styles.tab} testID="cabinet-tab">

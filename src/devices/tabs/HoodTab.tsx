@@ -1,11 +1,9 @@
 import { useReducer } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Toast } from '../../platform/toast/Toast';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
-import { CommandUtil } from '../CommandUtil';
 import type { DeviceMsgs } from '../DeviceMsg';
 import { HoodControls, type ControlAction } from '../control/guards';
 import {
@@ -21,6 +19,7 @@ import { CircleRadioButton } from '../widgets/CircleRadioButton';
 import { FanLevelSwitch } from '../widgets/FanLevelSwitch';
 import { FillingSlider } from '../widgets/FillingSlider';
 import { HoodTimerButton } from './HoodTimerButton';
+import { runControl } from './runControl';
 import { useHoodView } from './useHoodView';
 
 const LIGHT = require('../../../assets/images/light.png') as ImageSourcePropType;
@@ -33,18 +32,9 @@ export function HoodTab({ device }: { device: DeviceMsgs }) {
   const texts = hoodTexts(view);
   const enabled = sliderEnabled(view);
 
-  const run = (action: ControlAction, redrawOnReceipt = false) => {
-    if (action.kind === 'refuse') {
-      Toast.show(action.toast);
-    } else if (action.kind === 'send') {
-      void CommandUtil.getInstance()
-        .sendCommand(device.deviceId, device.pid, action.command)
-        .then((received) => {
-          // the flags still change only with the next reported state
-          if (received && redrawOnReceipt) redraw();
-        });
-    }
-  };
+  // the flags still change only with the next reported state
+  const run = (action: ControlAction, redrawOnReceipt = false) =>
+    runControl(device, action, redrawOnReceipt ? redraw : undefined);
 
   const diameter = ScreenUtil.w(130);
   return (

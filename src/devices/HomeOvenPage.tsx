@@ -18,6 +18,7 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { LoaderState } from '../ui/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { useOwned } from '../ui/useOwned';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';
 import { LazyTabPage } from '../ui/tabbar/LazyTabPage';
 import { Colors, argb } from '../ui/theme';
@@ -65,24 +66,17 @@ async function openAddMenu(button: View | null) {
  * One tab per space, made anew for each list reply; the space selected before
  * stays selected while it exists, else the first.
  */
-function useSpaceTabs(names: readonly string[]): TabController {
-  const [tabs, setTabs] = useState(() => ({
-    names,
-    controller: new TabController({ length: names.length }),
-  }));
-  let current = tabs;
-  if (tabs.names !== names) {
-    const previous = tabs.controller.index;
-    const length = names.length;
-    current = {
-      names,
-      controller: new TabController({ length, initialIndex: previous < length ? previous : 0 }),
-    };
-    setTabs(current);
-  }
-  const { controller } = current;
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+function useSpaceTabs(names: readonly string[]): TabController | undefined {
+  const controller = useOwned<TabController>(
+    (previous) => {
+      const length = names.length;
+      const index = previous?.index ?? 0;
+      return new TabController({ length, initialIndex: index < length ? index : 0 });
+    },
+    [names],
+  );
+  // a controller made for an earlier list is not drawn while its successor is made
+  return controller?.length === names.length ? controller : undefined;
 }
 
 export function HomeOvenPage() {
@@ -134,7 +128,7 @@ export function HomeOvenPage() {
           <Image source={ADD} style={styles.add} />
         </Pressable>
       </View>
-      {loaderState === LoaderState.Succeed && controller.length > 0 ? (
+      {loaderState === LoaderState.Succeed && controller && controller.length > 0 ? (
         <CustomTabBar
           testID="space-bar"
           controller={controller}
@@ -152,13 +146,15 @@ export function HomeOvenPage() {
       ) : null}
       <PullToRefresh style={styles.body} onRefresh={pull} refreshing={refreshing}>
         {loaderState === LoaderState.Succeed ? (
-          <TabBarView controller={controller} style={styles.body}>
-            {names.map((name, i) => (
-              <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
-                <BottomListView model={model} index={i} refreshControl={refreshControl} />
-              </LazyTabPage>
-            ))}
-          </TabBarView>
+          controller && (
+            <TabBarView controller={controller} style={styles.body}>
+              {names.map((name, i) => (
+                <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
+                  <BottomListView model={model} index={i} refreshControl={refreshControl} />
+                </LazyTabPage>
+              ))}
+            </TabBarView>
+          )
         ) : (
           <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <LoaderContainer

@@ -199,12 +199,10 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
 
 /** The Me tab; only the home screen creates it. */
 export function HomeDrawer() {
-  const [radius] = useState(() => {
-    // read at start as the tab always has; nothing here depends on it
-    SpUtil.getBool(SpKeys.isClickedWifi);
-    return ScreenUtil.r(113);
-  });
+  const radius = ScreenUtil.r(113);
   useEffect(() => {
+    // read when the tab opens, as it always has; nothing here depends on it
+    SpUtil.getBool(SpKeys.isClickedWifi);
     systemBars.setStatusBarColor('transparent');
     systemBars.setStatusBarIconStyle('dark');
   }, []);

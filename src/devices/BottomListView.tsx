@@ -2,7 +2,7 @@ import { memo, useEffect, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { FindDevice } from './lazyPages';
 import { LoaderState } from '../ui/LoaderState';

@@ -7,7 +7,3 @@ export const FindDevice = lazyScreen(() =>
 );
 
 export const DeviceShare = lazyScreen(() => import('./DeviceShare').then((m) => m.DeviceShare));
-
-export const DeviceControlPage = lazyScreen(() =>
-  import('./DeviceControlPage').then((m) => m.DeviceControlPage),
-);

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Toast } from '../../platform/toast/Toast';
 import { HttpUtils, setRefresher, type FieldMap } from '../http/HttpUtils';
 import { redactBody } from '../http/redact';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { BaseResult, NumericCodeResult } from './BaseResult';
 import { markFailure } from './failureCause';

@@ -1,11 +1,11 @@
 import type { Ref } from '../../core/api/operations';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { pushNewPageBack } from '../../navigation/routeUtil';
 import { Toast } from '../../platform/toast/Toast';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import { DeviceApi } from '../deviceOperations';
 import type { DeviceMsgs } from '../DeviceMsg';
-import { DeviceControlPage } from '../lazyPages';
+import { DeviceControlPage } from '../lazyControlPage';
 import type { MenuCommand } from '../MenuCommand';
 
 /**

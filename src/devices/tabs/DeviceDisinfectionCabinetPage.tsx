@@ -25,7 +25,7 @@ import { usePushedState } from './usePushedState';
  * left with the stop while a programme runs. Which panel shows follows the appliance alone;
  * both keep their state while hidden.
  */
-export function CabinetTab({ device }: { device: DeviceMsgs }) {
+export function DeviceDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
   const [lists] = useState(() => cabinetLists(cabinetModes()));
   const view = usePushedState(device, (entry) => firstCabinet(entry, lists.modes), nextCabinet);
   const [wheels, setWheels] = useState(() => initialWheels(lists));

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -18,6 +18,7 @@ import {
 import { CircleRadioButton } from '../widgets/CircleRadioButton';
 import { FanLevelSwitch } from '../widgets/FanLevelSwitch';
 import { FillingSlider } from '../widgets/FillingSlider';
+import { EnableController, SliderValueController } from '../widgets/sliderControllers';
 import { HoodTimerButton } from './HoodTimerButton';
 import { runControl } from './runControl';
 import { useHoodView } from './useHoodView';
@@ -26,11 +27,19 @@ const LIGHT = require('../../../assets/images/light.png') as ImageSourcePropType
 const LOCK = require('../../../assets/images/lock.png') as ImageSourcePropType;
 
 /** The range hood: lamp, child lock, fan level and off-timer, as the appliance reports them. */
-export function HoodTab({ device }: { device: DeviceMsgs }) {
+export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
   const [view, change] = useHoodView(device);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const texts = hoodTexts(view);
+  // the bar's notifiers, owned by the tab and set from the reported timer state
+  const [slider] = useState(() => new SliderValueController(0));
+  const [enable] = useState(() => new EnableController(true));
+  const fill = sliderFill(view);
   const enabled = sliderEnabled(view);
+  useLayoutEffect(() => {
+    slider.setValue(fill);
+    enable.setValue(enabled);
+  }, [slider, enable, fill, enabled]);
 
   // the flags still change only with the next reported state
   const run = (action: ControlAction, redrawOnReceipt = false) =>
@@ -85,8 +94,8 @@ export function HoodTab({ device }: { device: DeviceMsgs }) {
         testID="hood-slider"
         fillColor={argb(0xfffff2ec)}
         height={ScreenUtil.h(115)}
-        fraction={sliderFill(view)}
-        enabled={enabled}
+        controller={slider}
+        enableController={enable}
         label={texts.sliderLabel}
         onSlide={(x, width) => change((v) => sliderAt(v, x, width))}
         onPlus={() => change(sliderPlus)}

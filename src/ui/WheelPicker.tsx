@@ -107,11 +107,14 @@ export function WheelPicker({
     [clamp, itemExtent, callbacks],
   );
 
-  const commit = useCallback((index: number) => {
-    if (index === selected.current) return;
-    selected.current = index;
-    callbacks.current.onSettled?.(index);
-  }, [callbacks]);
+  const commit = useCallback(
+    (index: number) => {
+      if (index === selected.current) return;
+      selected.current = index;
+      callbacks.current.onSettled?.(index);
+    },
+    [callbacks],
+  );
 
   const stopAnimation = () => {
     animating.current?.stop();

@@ -63,27 +63,26 @@ async function openAddMenu(button: View | null) {
 }
 
 /**
- * One tab per space, made anew for each list reply; the space selected before
- * stays selected while it exists, else the first.
+ * The space bar's selection, made anew when the number of spaces changes; the space selected
+ * before stays selected while it exists, else the first.
  */
-function useSpaceTabs(names: readonly string[]): TabController | undefined {
+function useSpaceTabs(count: number): TabController | undefined {
   const controller = useOwned<TabController>(
     (previous) => {
-      const length = names.length;
       const index = previous?.index ?? 0;
-      return new TabController({ length, initialIndex: index < length ? index : 0 });
+      return new TabController({ length: count, initialIndex: index < count ? index : 0 });
     },
-    [names],
+    [count],
   );
-  // a controller made for an earlier list is not drawn while its successor is made
-  return controller?.length === names.length ? controller : undefined;
+  // a controller made for another count is not drawn while its successor is made
+  return controller?.length === count ? controller : undefined;
 }
 
 export function HomeOvenPage() {
   const model = Store.value(DeviceListModel);
   const loaderState = useDeviceList((m) => m.loaderState);
   const names = useDeviceList((m) => m.spaceNames);
-  const controller = useSpaceTabs(names);
+  const controller = useSpaceTabs(names.length);
   const [refreshing, setRefreshing] = useState(false);
   const addButton = useRef<View>(null);
 

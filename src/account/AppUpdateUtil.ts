@@ -1,5 +1,5 @@
 import { Settings } from '../core/config/Settings';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import type { EntryHandle } from '../navigation/Navigator';
 import { appInfo } from '../platform/appInfo/appInfo';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
-import { serverPicture } from '../core/config/serverPicture';
+import { pictureUri } from '../core/api/pictureUri';
 import { Store, UserModel } from '../core/observable/Store';
 import { tr } from '../i18n/AppStrings';
 import { pushNewPage, pushNewPageBack } from '../navigation/routeUtil';
@@ -49,7 +49,7 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 function Avatar({ path, onPress }: { path: string; onPress: () => void }) {
   const [failed, setFailed] = useState<string | undefined>();
   const radius = ScreenUtil.r(70);
-  const uri = serverPicture(path);
+  const uri = pictureUri(path);
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <Pressable

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installAdapter, type Answer } from '../core/http/testAdapter';
+import { installAdapter, type Answer } from '../core/http/testAdapter.testkit';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { $en, AppStrings } from '../i18n/AppStrings';
 import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { tr } from '../i18n/AppStrings';
 import { showDialog } from '../navigation/dialogs';

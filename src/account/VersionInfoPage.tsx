@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../core/config/Settings';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { appInfo } from '../platform/appInfo/appInfo';

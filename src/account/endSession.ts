@@ -1,4 +1,4 @@
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store, UserModel } from '../core/observable/Store';
 import { openSignIn } from '../navigation/destinations';
 import { push } from '../platform/push/push';

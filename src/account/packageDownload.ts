@@ -3,7 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { FileUtil } from '../core/files/FileUtil';
 import { HttpUtils } from '../core/http/HttpUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 
 // The update package on disk: where it goes, its download under a temporary
 // name, the checksum test and the move into place. Only a package this run

@@ -181,16 +181,27 @@ describe('FrameReader', () => {
     expect(new FrameReader().read(frame)).toEqual({ kind: 'refused', reason });
   });
 
-  test('refuses fragments whose lengths do not add up, and reads on afterwards', () => {
-    const frames = new Outbound().frames(
+  const fragments = () =>
+    new Outbound().frames(
       { kind: DATA, sub: DataSubtype.customData, body: content(40), crypt: false },
       20,
       null,
     );
+  const renumber = (frames: Uint8Array[]) => frames.map((f, i) => withSequence(f, i));
+  test.each([
+    ['lost', (frames: Uint8Array[]) => renumber([frames[0], ...frames.slice(2)])],
+    [
+      'corrupted',
+      (frames: Uint8Array[]) => {
+        const sent = renumber(frames);
+        sent[1][5] ^= 1;
+        return sent;
+      },
+    ],
+  ])('drops a content whose fragment was %s, and reads on afterwards', (_, damage) => {
     const reader = new FrameReader();
-    // the second fragment is lost: the content comes out short of its announced length
-    const kept = [frames[0], ...frames.slice(2)].map((f, i) => withSequence(f, i));
-    expect(kept.map((f) => reader.read(f).kind).at(-1)).toBe('refused');
-    expect(reader.read(withSequence(applianceHi(), kept.length)).kind).toBe('message');
+    const sent = damage(fragments());
+    expect(sent.map((f) => reader.read(f).kind)).not.toContain('message');
+    expect(reader.read(withSequence(applianceHi(), sent.length)).kind).toBe('message');
   });
 });

@@ -116,17 +116,22 @@ export type ReadResult =
 
 type Partial = { type: number; total: number; parts: Uint8Array[]; received: number };
 
+/** Reading a content that lost a fragment: its later fragments and its last frame go too. */
+const DISCARDING = 'discarding';
+
 /**
  * Reads the appliance's frames in order. A frame out of sequence, corrupted, or
  * encrypted before a key was agreed is refused (and a content it was part of dropped).
  */
 export class FrameReader {
   private expected = 0;
-  private partial: Partial | undefined;
+  private partial: Partial | typeof DISCARDING | undefined;
 
   read(frame: Uint8Array, cipher?: FrameCipher): ReadResult {
     const refuse = (reason: RefusalReason): ReadResult => {
-      this.partial = undefined;
+      // a refused fragment that is not the last: the rest of its content follows
+      const more = frame.length > 1 && (frame[1] & FrameControl.fragment) !== 0;
+      this.partial = more ? DISCARDING : undefined;
       return { kind: 'refused', reason };
     };
     if (frame.length < HEADER) return refuse('length');
@@ -151,20 +156,23 @@ export class FrameReader {
 
   private assemble(type: number, control: number, data: Uint8Array): ReadResult {
     const partial = this.partial;
-    if (partial !== undefined && partial.type !== type) {
-      this.partial = undefined;
+    if (partial === DISCARDING || (partial !== undefined && partial.type !== type)) {
+      this.partial = control & FrameControl.fragment ? DISCARDING : undefined;
       return { kind: 'refused', reason: 'fragments' };
     }
     let content = data;
     if (control & FrameControl.fragment) {
-      if (data.length < TOTAL_LENGTH) return { kind: 'refused', reason: 'length' };
+      if (data.length < TOTAL_LENGTH) {
+        this.partial = DISCARDING;
+        return { kind: 'refused', reason: 'length' };
+      }
       content = data.subarray(TOTAL_LENGTH);
       const next = partial ?? { type, total: data[0] | (data[1] << 8), parts: [], received: 0 };
       next.parts.push(content);
       next.received += content.length;
       this.partial = next;
       if (next.received >= next.total) {
-        this.partial = undefined;
+        this.partial = DISCARDING;
         return { kind: 'refused', reason: 'fragments' };
       }
       return { kind: 'fragment' };

@@ -37,12 +37,6 @@ export const blufiControl = {
   get heard(): string[] {
     return [...heard];
   },
-  reset(): void {
-    radio.clear();
-    stopHearing?.();
-    stopHearing = undefined;
-    heard.length = 0;
-  },
 };
 
 exposeTestHooks({ blufi: blufiControl });

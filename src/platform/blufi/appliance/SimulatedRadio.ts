@@ -25,10 +25,6 @@ export class SimulatedRadio implements GattTransport {
     return address === undefined ? [...this.appliances.values()][0] : this.appliances.get(address);
   }
 
-  clear(): void {
-    this.appliances.clear();
-  }
-
   async startScan(onFound: (advertisement: Advertisement) => void): Promise<void> {
     this.onFound = onFound;
     for (const appliance of this.appliances.values()) this.advertise(appliance);

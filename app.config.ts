@@ -95,6 +95,9 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // the avatar is a still picture: no microphone
     ['expo-image-picker', { microphonePermission: false }],
+    // provisioning scans and connects in the foreground only; the scan also needs location,
+    // which the provisioning screen asks for
+    ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: false }],
   ],
   extra: { settings },
 };

@@ -31,6 +31,8 @@ const entries = {
     'account/SettingPage',
     'account/VersionInfoPage',
     'account/AppUpdateUtil',
+    'account/checkForUpdates',
+    'account/lazyPages',
   ],
   service: ['service/HomeInformationPage', 'service/HomeServicePage'],
   // the password reset, which the personal centre opens

@@ -5,13 +5,20 @@ import type { EntryHandle } from '../navigation/Navigator';
 import { appInfo } from '../platform/appInfo/appInfo';
 import { Toast } from '../platform/toast/Toast';
 import { AccountApi } from './accountOperations';
-import { packagePath } from './packageDownload';
+import { FileUtil } from '../core/files/FileUtil';
 import { decideUpdate, type UpdateOffer } from './updateDecision';
 
 // The version check: asks the server, decides, and shows the update dialog (its
 // code is loaded only then). One update dialog at a time.
 
 let instance: AppUpdateUtil | undefined;
+
+/** The external storage folder, else the app's own cache folder, + "quenby_" + version + ".apk". */
+export async function packagePath(latestVersion: string): Promise<string | undefined> {
+  const files = FileUtil.getInstance();
+  const folder = (await files.getSDCardPath()) ?? (await files.getTempPath());
+  return folder === undefined ? undefined : `${folder}quenby_${latestVersion}.apk`;
+}
 
 export class AppUpdateUtil {
   private dialog: EntryHandle<void> | undefined;

@@ -29,11 +29,11 @@ jest.mock('../platform/permissions/permissions', () => ({
 jest.mock('../platform/imagePicker/imagePicker');
 jest.mock('../platform/push/push', () => ({ push: { deleteAlias: jest.fn(async () => {}) } }));
 jest.mock('../navigation/destinations', () => ({ openSignIn: jest.fn() }));
-jest.mock('./lazyPages', () => ({
+jest.mock('./openedPages', () => ({
   InputTextPage: jest.requireActual('../ui/InputTextPage').InputTextPage,
   ForgotPwdPage: () => null,
-  LogOffPage: () => null,
 }));
+jest.mock('./LogOffPage', () => ({ LogOffPage: () => null }));
 
 const api = jest.mocked(ApiService);
 const reply = (errorCode: string, errorMessage: string) =>

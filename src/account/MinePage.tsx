@@ -17,7 +17,8 @@ import { Colors } from '../ui/theme';
 import { showAvatarSheet } from './AvatarSheet';
 import { cameraThen, pickAvatar, uploadAvatar } from './avatarChange';
 import { endSession } from './endSession';
-import { ForgotPwdPage, InputTextPage, LogOffPage } from './lazyPages';
+import { LogOffPage } from './LogOffPage';
+import { ForgotPwdPage, InputTextPage } from './openedPages';
 import {
   avatarAddress,
   maskMobile,

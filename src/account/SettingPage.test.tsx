@@ -80,5 +80,6 @@ it('"检查更新" stays in Chinese in every locale and starts a manual check', 
   await settle();
   expect(screen.getByText('应用设置')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /检查更新/ }));
+  await settle();
   expect(check).toHaveBeenCalledWith(true);
 });

@@ -11,7 +11,7 @@ import { MyScaffold } from '../ui/MyScaffold';
 import { SelectTextItem } from '../ui/SelectTextItem';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
-import { AppUpdateUtil } from './AppUpdateUtil';
+import { checkForUpdates } from './checkForUpdates';
 import { renderSize } from './cacheSize';
 
 // Settings: the manual update check, and the size and clearing of the cache (the
@@ -73,11 +73,7 @@ export function SettingPage() {
       }
       body={
         <View style={styles.card}>
-          <SelectTextItem
-            title="检查更新"
-            height={56}
-            onTap={() => AppUpdateUtil.getInstance().checkUpdate(true)}
-          />
+          <SelectTextItem title="检查更新" height={56} onTap={() => checkForUpdates(true)} />
           <View style={styles.divider} />
           <SelectTextItem
             title={tr(CLEAR_CACHE)}

@@ -1,5 +1,5 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { createHash } from 'node:crypto';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -17,6 +17,7 @@ import { showUpdateDialog } from './UpdateDialog';
 import type { UpdateOffer } from './updateDecision';
 
 jest.mock('../platform/installer/installer');
+jest.mock('../platform/checksum/checksum');
 jest.mock('../platform/files/appFileSystem', () => {
   const { MemoryFileSystem } = jest.requireActual('../platform/files/MemoryFileSystem');
   return { appFileSystem: new MemoryFileSystem({ temporary: '/cache' }) };
@@ -77,7 +78,7 @@ describe('the optional offer', () => {
   });
 
   it('downloads, closes and hands the checked package to the installer', async () => {
-    const hash = bytesToHex(sha256(new TextEncoder().encode(PACKAGE)));
+    const hash = createHash('sha256').update(PACKAGE).digest('hex');
     const { dialog, sent } = await open(offer({ sha256: hash }), false);
     await press('update now');
     expect(sent.map((s) => s.url)).toEqual(['https://cdn.example.com/hob.apk']);

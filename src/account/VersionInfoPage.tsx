@@ -11,8 +11,8 @@ import { MyScaffold } from '../ui/MyScaffold';
 import { SelectTextItem } from '../ui/SelectTextItem';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
-import { AppUpdateUtil } from './AppUpdateUtil';
-import { WebViewPage } from './lazyPages';
+import { checkForUpdates } from './checkForUpdates';
+import { WebViewPage } from './openedPages';
 
 // About: the installed version, the privacy policy and the manual update check.
 
@@ -58,7 +58,7 @@ export function VersionInfoPage() {
             <SelectTextItem
               title={tr({ en: 'Check for Updates', hk: '檢查新版本', cn: '检查更新' })}
               height={56}
-              onTap={() => AppUpdateUtil.getInstance().checkUpdate(true)}
+              onTap={() => checkForUpdates(true)}
             />
           </View>
           <View style={styles.bottom}>

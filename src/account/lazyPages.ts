@@ -1,15 +1,11 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// Pages the account screens open, loaded when first opened (their own chunks on the web).
+// The account's screens as the Me tab opens them, loaded when first opened.
 
-export const LogOffPage = lazyScreen(() => import('./LogOffPage').then((m) => m.LogOffPage));
+export const MinePage = lazyScreen(() => import('./accountPages').then((m) => m.MinePage));
 
-export const ForgotPwdPage = lazyScreen(() =>
-  import('../auth/ForgetPasswordPage').then((m) => m.ForgotPwdPage),
-);
+export const SettingPage = lazyScreen(() => import('./accountPages').then((m) => m.SettingPage));
 
-export const WebViewPage = lazyScreen(() => import('../ui/WebViewPage').then((m) => m.WebViewPage));
-
-export const InputTextPage = lazyScreen(() =>
-  import('../ui/InputTextPage').then((m) => m.InputTextPage),
+export const VersionInfoPage = lazyScreen(() =>
+  import('./accountPages').then((m) => m.VersionInfoPage),
 );

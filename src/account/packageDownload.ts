@@ -1,7 +1,5 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-
 import { FileUtil } from '../core/files/FileUtil';
+import { checksum } from '../platform/checksum/checksum';
 import { HttpUtils } from '../core/http/HttpUtils';
 import { Log } from '../platform/log/Log';
 
@@ -10,13 +8,6 @@ import { Log } from '../platform/log/Log';
 // downloaded (and checked) is ever handed to the installer.
 
 const downloadedThisRun = new Set<string>();
-
-/** The external storage folder, else the app's own cache folder, + "quenby_" + version + ".apk". */
-export async function packagePath(latestVersion: string): Promise<string | undefined> {
-  const files = FileUtil.getInstance();
-  const folder = (await files.getSDCardPath()) ?? (await files.getTempPath());
-  return folder === undefined ? undefined : `${folder}quenby_${latestVersion}.apk`;
-}
 
 /** True when the package at the path is one this run downloaded and it is still there. */
 export async function isReadyPackage(path: string): Promise<boolean> {
@@ -52,7 +43,7 @@ export async function downloadPackage(download: PackageDownload): Promise<boolea
     return false;
   }
   if (download.sha256 !== undefined) {
-    const actual = bytesToHex(sha256(await files.readFile(part)));
+    const actual = await checksum.sha256Hex(await files.readFile(part));
     if (actual !== download.sha256) {
       Log.e(`update package: checksum ${actual}, expected ${download.sha256}`);
       await files.deleteFolder(part);

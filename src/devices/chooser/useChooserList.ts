@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Ref } from '../../core/api/operations';
-import { Store, UserModel } from '../../core/observable/Store';
+import { Store } from '../../core/observable/Store';
+import { UserModel } from '../../core/user/UserModel';
 import { LoaderState } from '../../ui/LoaderState';
 import { DeviceApi } from '../deviceOperations';
 import type { DeviceMsgs } from '../DeviceMsg';

@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../core/observable/ChangeNotifier';
 import { Store } from '../core/observable/Store';
 import { UserModel } from '../core/user/UserModel';
 import { connectivity } from '../platform/connectivity/connectivity';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import type { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import type { DeviceStatus } from './DeviceStatus';

@@ -15,7 +15,7 @@ import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { checkCameraThenScan } from '../onboarding/cameraPermission';
 import { LoaderContainer } from '../ui/LoaderContainer';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';

@@ -1,4 +1,4 @@
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ScreenModel } from '../core/observable/ScreenModel';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';

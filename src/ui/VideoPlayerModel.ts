@@ -1,4 +1,4 @@
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ScreenModel } from '../core/observable/ScreenModel';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/AppLifecycle';
 import { appLifecycle } from '../platform/lifecycle/lifecycle';

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { $en, AppStrings } from '../i18n/AppStrings';
 import { openSignIn } from '../navigation/destinations';

@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { pictureUri } from '../core/api/pictureUri';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { tr } from '../i18n/AppStrings';
 import { pushNewPage, pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';

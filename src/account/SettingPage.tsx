@@ -2,7 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FileUtil } from '../core/files/FileUtil';
-import { ConfigModel, useModel } from '../core/observable/Store';
+import { ConfigModel } from '../core/config/ConfigModel';
+import { useModel } from '../core/observable/Store';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
 import { showDiffDialog } from '../ui/dialogs';

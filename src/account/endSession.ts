@@ -1,5 +1,6 @@
 import { Log } from '../platform/log/Log';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { openSignIn } from '../navigation/destinations';
 import { push } from '../platform/push/push';
 

@@ -24,7 +24,7 @@ async function typeCode(page: Page, code: string) {
 
 test('the account is deleted after an SMS code and the warning', async ({ page, standin }) => {
   await openLogOff(page);
-  await expect(page.getByText('138****0001')).toBeVisible();
+  await expect(page.getByTestId('log-off-page').getByText('138****0001')).toBeVisible();
   const getCode = page.getByRole('button', { name: 'get code' });
   await getCode.click();
   await expect(page.getByRole('button', { name: /^Resend \(\d+ s\)$/ })).toBeDisabled();
@@ -60,6 +60,7 @@ test('a wrong code is refused: the page stays with its countdown', async ({ page
   await openLogOff(page);
   await page.getByRole('button', { name: 'get code' }).click();
   await typeCode(page, '000000x');
+  await expect(page.getByRole('textbox', { name: 'Verification code' })).toHaveValue('000000');
   await page.getByRole('button', { name: 'Log off', exact: true }).click();
   await page.getByTestId('log-off-warning').getByRole('button', { name: '确认注销' }).click();
   await expect(page.getByTestId('toast')).toHaveText('验证码错误');

@@ -9,6 +9,7 @@ import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { $en, AppStrings } from '../i18n/AppStrings';
 import { createRootEntry, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { checksum } from '../platform/checksum/checksum';
 import { appFileSystem } from '../platform/files/appFileSystem';
 import { installer } from '../platform/installer/installer';
 import { settle } from '../platform/testing/settle.testkit';
@@ -114,6 +115,16 @@ describe('a package that must not be installed', () => {
     expect(dialog.isOpen).toBe(false);
     expect(installer.install).not.toHaveBeenCalled();
     expect(await appFileSystem.info(savePath)).toBeNull();
+    expect(await appFileSystem.info(`${savePath}.part`)).toBeNull();
+  });
+
+  it('a checksum that cannot be computed counts as a mismatch', async () => {
+    jest.spyOn(checksum, 'sha256Hex').mockRejectedValueOnce(new Error('no secure context'));
+    const { dialog } = await open(offer({ sha256: 'ab'.repeat(32) }), false);
+    await press('update now');
+    expect(toasts()).toContain('下载失败!');
+    expect(dialog.isOpen).toBe(false);
+    expect(installer.install).not.toHaveBeenCalled();
     expect(await appFileSystem.info(`${savePath}.part`)).toBeNull();
   });
 

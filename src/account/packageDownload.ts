@@ -43,7 +43,12 @@ export async function downloadPackage(download: PackageDownload): Promise<boolea
     return false;
   }
   if (download.sha256 !== undefined) {
-    const actual = await checksum.sha256Hex(await files.readFile(part));
+    let actual: string | undefined;
+    try {
+      actual = await checksum.sha256Hex(await files.readFile(part));
+    } catch (error) {
+      Log.e(`update package: no checksum (${String(error)})`);
+    }
     if (actual !== download.sha256) {
       Log.e(`update package: checksum ${actual}, expected ${download.sha256}`);
       await files.deleteFolder(part);

@@ -20,6 +20,7 @@ export const ioniconsGlyphs = {
   'eye-off-outline': 62184,
   'eye-outline': 62186,
   'settings-outline': 62828,
+  'shield-checkmark-outline': 62841,
 } as const;
 
 /** Each cut font: its file under assets/fonts, the package's font it is cut from, its glyphs. */

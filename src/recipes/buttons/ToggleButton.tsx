@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { BURST_MS, burstFrame, dotsFrame, ringFrame } from './burst';
-import { countText, firstToggle, nextToggle, takesTap, type ToggleEvent } from './toggleState';
+import { countText, firstToggle, nextToggle, takesTap, type ToggleState } from './toggleState';
 import { useBurstClock } from './useBurstClock';
 
 /** What an owner may call on a live button. */
@@ -43,42 +43,48 @@ export type ToggleButtonProps = {
 export function ToggleButton(props: ToggleButtonProps) {
   const { size, showCount, label, stateKey, testID } = props;
   const clock = useBurstClock(BURST_MS);
-  const state = useRef(firstToggle(props.isChecked, props.count));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useLatest({ onTap: props.onTap, clock });
+  const [shown, setShown] = useState(() => firstToggle(props.isChecked, props.count));
+  // taps and key calls read and change the state between renders
+  const state = useRef(shown);
+  const latest = useLatest({
+    onTap: props.onTap,
+    forward: clock.forward,
+    running: clock.isRunning,
+  });
 
-  const handle = useMemo<ToggleHandle>(() => {
-    const apply = (event: ToggleEvent) => {
-      state.current = nextToggle(state.current, event);
-      redraw();
+  const [handle] = useState(() => {
+    const apply = (change: (s: ToggleState) => ToggleState) => {
+      state.current = change(state.current);
+      setShown(state.current);
     };
-    return {
-      initText: (count) => apply({ type: 'initText', count }),
-      changeChecked(animate) {
-        apply({ type: 'changeChecked' });
-        if (state.current.checked && animate) latest.current.clock.forward();
-      },
+    const changeChecked = (animate: boolean) => {
+      apply((s) => nextToggle(s, { type: 'changeChecked' }));
+      if (state.current.checked && animate) latest.current.forward();
     };
-  }, [latest]);
+    const tap = async () => {
+      const before = state.current;
+      const takes = takesTap(before, latest.current.running());
+      apply((s) => ({ ...s, isInit: false }));
+      if (!takes) return;
+      apply((s) => nextToggle(s, { type: 'tap' }));
+      let yes = false;
+      try {
+        yes = await latest.current.onTap(before.checked);
+      } finally {
+        apply((s) => nextToggle(s, { type: 'answer', yes }));
+      }
+      if (yes) changeChecked(true);
+    };
+    const owner: ToggleHandle = {
+      initText: (count) => apply((s) => nextToggle(s, { type: 'initText', count })),
+      changeChecked,
+    };
+    return { owner, tap };
+  });
 
-  useLayoutEffect(() => stateKey?.attach(handle), [stateKey, handle]);
+  useLayoutEffect(() => stateKey?.attach(handle.owner), [stateKey, handle]);
 
-  const onPress = async () => {
-    const before = state.current;
-    const takes = takesTap(before, latest.current.clock.isRunning());
-    state.current = { ...before, isInit: false };
-    if (!takes) return;
-    state.current = nextToggle(state.current, { type: 'tap' });
-    let yes = false;
-    try {
-      yes = await latest.current.onTap(before.checked);
-    } finally {
-      state.current = nextToggle(state.current, { type: 'answer', yes });
-    }
-    if (yes) handle.changeChecked(true);
-  };
-
-  const { checked, isInit, count } = state.current;
+  const { checked, isInit, count } = shown;
   const frame = burstFrame(clock.t);
   const scale = checked && !isInit ? frame.scale : 1;
   const ring = ringFrame(frame.outerCircle, frame.innerCircle, size / 2);
@@ -89,7 +95,7 @@ export function ToggleButton(props: ToggleButtonProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
-      onPress={onPress}
+      onPress={handle.tap}
       style={styles.row}
       testID={testID}
     >

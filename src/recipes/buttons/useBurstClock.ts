@@ -15,8 +15,7 @@ export function useBurstClock(durationMs: number) {
     };
   }, [value]);
 
-  return {
-    t,
+  const [controls] = useState(() => ({
     isRunning: () => running.current,
     forward() {
       running.current = true;
@@ -30,5 +29,6 @@ export function useBurstClock(durationMs: number) {
         running.current = false;
       });
     },
-  };
+  }));
+  return { t, ...controls };
 }

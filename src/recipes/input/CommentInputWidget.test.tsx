@@ -44,10 +44,10 @@ function renderBar(overrides: { onLike?: (liked: boolean) => Promise<boolean> } 
   return { key, hideStream, controller, onCook };
 }
 
-const actionRowShown = () =>
-  !(screen.getByTestId('action-row', { includeHiddenElements: true }).props.style as object[])
-    .flat()
-    .some((s) => (s as { display?: string } | false)?.display === 'none');
+const actionRowShown = () => {
+  const style = screen.getByTestId('action-row', { includeHiddenElements: true }).props.style;
+  return (style as unknown[]).flat().every((s) => (s as { display?: string })?.display !== 'none');
+};
 const offset = () => {
   const style = screen.getByTestId('comment-input-bar').props.style;
   return (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style).transform[0]

@@ -16,7 +16,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { tr } from '../../i18n/AppStrings';
 import { pop } from '../../navigation/Navigator';
 import { MaterialIcons } from '../../ui/icons';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { Utils } from '../../ui/Utils';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { tr } from '../../i18n/AppStrings';
 import { ImageLoadView } from '../../ui/ImageLoadView';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { Text } from '../../ui/Text';
 
 /** The comment icon with its count; the count is taken once, when the button is made. */

@@ -12,7 +12,7 @@ import { SpKeys, SpUtil } from '../../core/prefs/SpUtil';
 import { tr } from '../../i18n/AppStrings';
 import { softKeyboard } from '../../platform/keyboard/appSoftKeyboard';
 import { MaterialIcons } from '../../ui/icons';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';

@@ -21,8 +21,8 @@ function made(reply: CookMenuInfo | (() => Promise<CookMenuInfo>)) {
   };
   const api = {
     getMenu: jest.fn(typeof reply === 'function' ? reply : async () => reply),
-    likedMenu: jest.fn(async () => accepted()),
-    collectMenu: jest.fn(async () => accepted()),
+    likedMenu: jest.fn(async (_menuId: unknown, _value: string) => accepted()),
+    collectMenu: jest.fn(async (_menuId: unknown, _value: string) => accepted()),
   };
   const playVideo = jest.fn();
   const model = new CookMenuDetailModel(

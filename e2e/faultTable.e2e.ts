@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { submitSignIn, typeInto, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import type { FaultSpec } from '../standin/faults';
 
@@ -175,12 +175,12 @@ function getCode(name: string, link: Parameters<typeof openFromSignIn>[1], fill:
 
 type Fill = (page: Page) => Promise<void>;
 
-const fillSms: Fill = (page) => page.getByTestId('sms-phone').fill(DEMO.mobile);
+const fillSms: Fill = (page) => typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
 const fillSignUp: Fill = async (page) => {
-  await page.getByTestId('sign-up-account').fill('newcook8');
-  await page.getByTestId('sign-up-phone').fill('13900000088');
+  await typeInto(page.getByTestId('sign-up-account'), 'newcook8');
+  await typeInto(page.getByTestId('sign-up-phone'), '13900000088');
 };
-const fillReset: Fill = (page) => page.getByTestId('reset-phone').fill(DEMO.mobile);
+const fillReset: Fill = (page) => typeInto(page.getByTestId('reset-phone'), DEMO.mobile);
 
 const actions: Action[] = [
   {
@@ -199,8 +199,8 @@ const actions: Action[] = [
     path: 'mobile/user/sms-login',
     async setup({ page }) {
       await openFromSignIn(page, 'login-sms');
-      await page.getByTestId('sms-phone').fill(DEMO.mobile);
-      await page.getByTestId('sms-code').fill('123456');
+      await typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
+      await typeInto(page.getByTestId('sms-code'), '123456');
       await page.getByTestId('sms-agree').click();
     },
     act: ({ page }) =>
@@ -238,9 +238,9 @@ const actions: Action[] = [
     async setup({ page }) {
       await openFromSignIn(page, 'login-register');
       await fillSignUp(page);
-      await page.getByTestId('sign-up-password').fill('secret88');
-      await page.getByTestId('sign-up-repeat').fill('secret88');
-      await page.getByTestId('sign-up-code').fill('123456');
+      await typeInto(page.getByTestId('sign-up-password'), 'secret88');
+      await typeInto(page.getByTestId('sign-up-repeat'), 'secret88');
+      await typeInto(page.getByTestId('sign-up-code'), '123456');
       await page.getByTestId('sign-up-agree').click();
     },
     act: ({ page }) => page.getByRole('button', { name: 'Sign Up', exact: true }).click(),
@@ -256,8 +256,8 @@ const actions: Action[] = [
     async setup({ page }) {
       await openFromSignIn(page, 'login-forgot');
       await fillReset(page);
-      await page.getByTestId('reset-password').fill('another1');
-      await page.getByTestId('reset-code').fill('123456');
+      await typeInto(page.getByTestId('reset-password'), 'another1');
+      await typeInto(page.getByTestId('reset-code'), '123456');
     },
     act: ({ page }) => page.getByRole('button', { name: 'Change password', exact: true }).click(),
     async failed({ page }) {
@@ -293,7 +293,7 @@ const actions: Action[] = [
     setup: (ctx) => homeWithTile(ctx, DEMO.mobile, 'a4cf12e001'),
     async act({ page }) {
       await chooseFromTileMenu(page, 'a4cf12e001', '编辑');
-      await page.getByTestId('rename-input').fill('Renamed');
+      await typeInto(page.getByTestId('rename-input'), 'Renamed');
       await page.getByTestId('rename-sure').click();
     },
     async failed({ page }) {

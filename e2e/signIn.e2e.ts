@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent, withPreference } from './app';
+import { submitSignIn, typeInto, withConsent, withPreference } from './app';
 import { expect, test } from './fixtures';
 
 // Password sign-in on a fresh phone: the privacy consent, the form in the three
@@ -32,8 +32,8 @@ test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', 
   await expect(page.getByTestId('consent-dialog')).toBeHidden();
   await expect(page.getByTestId('login-agree')).toBeChecked();
 
-  await page.getByTestId('login-account').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+  await typeInto(page.getByTestId('login-password'), DEMO.password);
   await page.getByText('Log In', { exact: true }).click();
 
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -88,8 +88,8 @@ for (const { index, lang, hint, button, register } of [
     // the Chinese links stay Chinese in every language
     await expect(page.getByText('验证码登录', { exact: true })).toBeVisible();
 
-    await page.getByTestId('login-account').fill(DEMO.mobile);
-    await page.getByTestId('login-password').fill(DEMO.password);
+    await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+    await typeInto(page.getByTestId('login-password'), DEMO.password);
     await page.getByTestId('login-agree').click();
     await page.getByText(button, { exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -134,8 +134,8 @@ test('the policy link opens the web page above the dialog', async ({ page, stand
 test('a restart with a stored session signs in again silently', async ({ page, standin }) => {
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
-  await page.getByTestId('login-account').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+  await typeInto(page.getByTestId('login-password'), DEMO.password);
   await page.getByText('Log In', { exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await standin.clearRequests();

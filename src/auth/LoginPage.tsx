@@ -10,6 +10,7 @@ import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomT
 import { showLoadingDialog } from '../ui/LoadingDialog';
 import { MyScaffold } from '../ui/MyScaffold';
 import { argb } from '../ui/theme';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { Utils } from '../ui/Utils';
 import { loggingInText, logInText } from './authTexts';
 import { AgreementRow, useConsent } from './consent';
@@ -55,7 +56,7 @@ export function LoginPage() {
   return (
     <MyScaffold
       body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+        <KeyboardDismissArea style={styles.page}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <Text style={styles.headline}>{'家常美味\n也是人生百味'}</Text>
             <CustomTextField
@@ -111,7 +112,7 @@ export function LoginPage() {
               </Text>
             </View>
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );

@@ -56,6 +56,15 @@ const cmd = (WorkType: number, Workvalues: number, Time = 0): Command => ({
   Time,
 });
 
+test('a double tap on the lamp sends one command', async ({ page, standin }) => {
+  await openHood(page);
+  await standin.fault({ path: 'mobile/process/issue', delayMs: 1000 });
+  await page.getByTestId('hood-lamp').dblclick();
+  await expect(page.getByTestId('hood-lamp')).toHaveAttribute('aria-selected', 'true');
+  await settle(page, standin);
+  expect(await issued(standin)).toEqual([cmd(2, 1)]);
+});
+
 test('fan levels and lamp follow the appliance; the lock makes every control refuse', async ({
   page,
   standin,

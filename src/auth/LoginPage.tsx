@@ -11,6 +11,7 @@ import { showLoadingDialog } from '../ui/LoadingDialog';
 import { MyScaffold } from '../ui/MyScaffold';
 import { argb } from '../ui/theme';
 import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
+import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import { loggingInText, logInText } from './authTexts';
 import { AgreementRow, useConsent } from './consent';
@@ -36,7 +37,7 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   useConsent(() => setAgreed(true));
 
-  const onLogin = () => {
+  const onLogin = useSingleFlight(async () => {
     Utils.hideKeyboard();
     const failure = loginCheck(agreed, account.text, password.text);
     if (failure !== undefined) {
@@ -44,8 +45,8 @@ export function LoginPage() {
       return;
     }
     const loading = showLoadingDialog(loggingInText());
-    void login(loginUser(account.text, password.text), loading);
-  };
+    await login(loginUser(account.text, password.text), loading);
+  });
 
   const onRegister = () => {
     Utils.hideKeyboard();

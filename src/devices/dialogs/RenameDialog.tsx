@@ -10,6 +10,8 @@ import { showDialog } from '../../navigation/dialogs';
 import type { EntryHandle } from '../../navigation/Navigator';
 import { Toast } from '../../platform/toast/Toast';
 import { BaseDialog } from '../../ui/dialogs';
+import { whileLoading } from '../../ui/LoadingDialog';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Colors } from '../../ui/theme';
 import type { DeviceMsgs } from '../DeviceMsg';
 
@@ -46,7 +48,7 @@ function RenameDialog({
   dialog: EntryHandle<void>;
 } & RenameCallbacks) {
   const [text, setText] = useState((initial ?? device.deviceName ?? '').slice(0, NAME_MAX));
-  const sure = async () => {
+  const sure = useSingleFlight(async () => {
     const name = text.trim();
     if (name === '') {
       Toast.show(
@@ -58,14 +60,14 @@ function RenameDialog({
       );
       return;
     }
-    const reply = await ApiService.updateOvenName(device.deviceId, name);
+    const reply = await whileLoading(() => ApiService.updateOvenName(device.deviceId, name));
     if (reply.errorCode === '204') {
       onRenamed?.(name);
       EventBusUtils.eventBus.fire(ON_REFRESH);
     }
     if (reply.errorMessage) Toast.show(reply.errorMessage);
     if (dialog.isOpen) dialog.close();
-  };
+  });
   return (
     <BaseDialog width="70%">
       <View testID="rename-dialog" style={styles.body}>
@@ -86,7 +88,7 @@ function RenameDialog({
           <Pressable accessibilityRole="button" onPress={() => dialog.close()}>
             <Text style={styles.button}>{tr({ en: 'cancel', hk: '取消', cn: '取消' })}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" testID="rename-sure" onPress={() => void sure()}>
+          <Pressable accessibilityRole="button" testID="rename-sure" onPress={sure}>
             <Text style={styles.button}>{tr({ en: 'sure', hk: '確定', cn: '确定' })}</Text>
           </Pressable>
         </View>
@@ -106,6 +108,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     borderBottomWidth: 1,
     borderColor: '#DDDDDD',
+    // a web field is as wide as its default size unless allowed to shrink
+    minWidth: 0,
   },
   counter: { fontSize: 12, color: '#9E9E9E', marginLeft: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },

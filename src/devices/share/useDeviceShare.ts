@@ -29,6 +29,8 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
   const [listState, setListState] = useState(LoaderState.Loading);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
+  // ids of the guests whose removal is under way
+  const kicking = useRef(new Set<number>());
   const { deviceId, pid } = device;
 
   const initShareQrcode = useCallback(async () => {
@@ -55,7 +57,8 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
   const kick = useCallback(
     async (guest: ShareGuest) => {
       // a row without an id names nobody: nothing is sent and the row stays
-      if (guest.id === undefined) return;
+      if (guest.id === undefined || kicking.current.has(guest.id)) return;
+      kicking.current.add(guest.id);
       Toast.showOverlay(() => createElement(LoadingDialog, { text: '请稍等' }));
       try {
         const reply = await ApiService.deviceKick(deviceId, pid, guest.id);
@@ -63,6 +66,7 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
           setGuests((list) => list.filter((g) => g !== guest));
         }
       } finally {
+        kicking.current.delete(guest.id);
         Toast.removeAll();
       }
     },

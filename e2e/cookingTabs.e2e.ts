@@ -169,3 +169,29 @@ test('the combination oven refuses every control while its child lock is on', as
   ).toEqual([9, 1, 0, 0, 0]);
   expect((await standin.appliance(COMBI.deviceId)).statusMap.Box_Lock).toBe(0);
 });
+
+test('the oven tab first shown after the steam tab switched the lights off shows its light off', async ({
+  page,
+  standin,
+}) => {
+  await openTab(page, SPLIT.deviceId, 1);
+  const steam = page.getByTestId('cavity-tab-steam');
+  await expect(steam.getByTestId('cavity-light')).toHaveAttribute('aria-selected', 'true');
+  // the appliance switches both lights with the one command
+  expect(
+    await send(standin, SPLIT.deviceId, () => steam.getByTestId('cavity-light').click()),
+  ).toEqual([9, 0, 0, 0, 0]);
+  await expect(steam.getByTestId('cavity-light')).toHaveAttribute('aria-selected', 'false');
+  expect((await standin.appliance(SPLIT.deviceId)).statusMap).toMatchObject({
+    Steam_Light: 0,
+    Oven_Light: 0,
+  });
+
+  await page.getByTestId('part-segment-2').click();
+  const oven = page.getByTestId('cavity-tab-oven');
+  await expect(oven.getByTestId('cavity-light')).toHaveAttribute('aria-selected', 'false');
+  // the light is off: a tap switches it on
+  expect(
+    await send(standin, SPLIT.deviceId, () => oven.getByTestId('cavity-light').click()),
+  ).toEqual([9, 1, 0, 0, 0]);
+});

@@ -29,13 +29,16 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
   const [listState, setListState] = useState(LoaderState.Loading);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
+  // the number of the latest share-code request: a reply of an earlier one is dropped
+  const latestCode = useRef(0);
   // ids of the guests whose removal is under way
   const kicking = useRef(new Set<number>());
   const { deviceId, pid } = device;
 
   const initShareQrcode = useCallback(async () => {
+    const request = ++latestCode.current;
     const reply = await DeviceApi.shareDevice(deviceId, pid);
-    if (!mounted.current) return;
+    if (!mounted.current || request !== latestCode.current) return;
     const token = reply.errorCode === '204' ? reply.data?.token : undefined;
     setShareText(token ? `${SHARE_PREFIX}${token}` : undefined);
   }, [deviceId, pid]);

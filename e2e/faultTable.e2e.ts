@@ -223,8 +223,9 @@ const actions: Action[] = [
     async failed({ page }) {
       await toasted(page);
       await expect(page.getByTestId('login-account')).toBeVisible();
-      // a failed silent sign-in ends the session as sign-out does
-      await expect.poll(() => storedToken(page)).toBeNull();
+      // a server that was not reached or answered nothing readable ends no session
+      expect(await storedToken(page)).not.toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('@prefs/password'))).not.toBeNull();
     },
     // it signs in again with the stored password: a request that starts a session is never
     // refreshed, so a 401 is a plain failure

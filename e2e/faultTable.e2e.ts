@@ -30,7 +30,7 @@ type Action = {
   setup(ctx: Ctx): Promise<void>;
   act(ctx: Ctx): Promise<void>;
   /** The screen after the action failed (besides no open loading view or dialog). */
-  failed(ctx: Ctx): Promise<void>;
+  failed(ctx: Ctx, fault: Fault): Promise<void>;
   /**
    * Given when the request carries the stored access token, so that a 401 on it
    * starts a refresh: the screen after a 401 that the refresh mended.
@@ -220,12 +220,19 @@ const actions: Action[] = [
       await expect(page.getByTestId('home-page')).toBeVisible();
     },
     act: async ({ page }) => void (await page.reload()),
-    async failed({ page }) {
+    async failed({ page }, fault) {
       await toasted(page);
       await expect(page.getByTestId('login-account')).toBeVisible();
-      // a server that was not reached or answered nothing readable ends no session
-      expect(await storedToken(page)).not.toBeNull();
-      expect(await page.evaluate(() => localStorage.getItem('@prefs/password'))).not.toBeNull();
+      const password = () => page.evaluate(() => localStorage.getItem('@prefs/password'));
+      if (fault.name.startsWith('401')) {
+        // the server refused the session: it ends as at sign-out
+        await expect.poll(() => storedToken(page)).toBeNull();
+        expect(await password()).toBeNull();
+      } else {
+        // a server that was not reached or answered nothing readable ends no session
+        expect(await storedToken(page)).not.toBeNull();
+        expect(await password()).not.toBeNull();
+      }
     },
     // it signs in again with the stored password: a request that starts a session is never
     // refreshed, so a 401 is a plain failure
@@ -371,7 +378,7 @@ for (const action of actions) {
       await action.act(ctx);
 
       if (fault.mended && action.refreshed) await action.refreshed(ctx);
-      else await action.failed(ctx);
+      else await action.failed(ctx, fault);
       for (const id of OPEN_VIEWS) await expect(page.getByTestId(id)).toHaveCount(0);
       fault.log(action, await hitsOf(standin, action.path), await hitsOf(standin, REFRESH));
       expect(pageErrors.map(String)).toEqual([]);

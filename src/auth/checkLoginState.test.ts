@@ -100,6 +100,19 @@ const cases: Case[] = [
     ended: false,
   },
   {
+    name: 'a 401 whose refresh is refused',
+    token: true,
+    answer: { status: 401, body: '' },
+    screen: 'login',
+    // the refused refresh toasts too
+    toast: [
+      'Server exception, please try again later',
+      'Server exception, please try again later',
+      'Network error',
+    ],
+    ended: true,
+  },
+  {
     name: 'a 500',
     token: true,
     stored: { username: 'demo', password: 'demo1234' },

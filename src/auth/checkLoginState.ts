@@ -27,8 +27,9 @@ export async function checkLoginState(userModel: UserModel): Promise<FirstScreen
       : await ApiService.getUserInfo();
   if (!reply.isSuccess) {
     Toast.show(reply.errorMessage ?? '');
-    // a reply the server sent is a refusal; a failure object means it was not heard
-    if (failureCause(reply) === undefined) await userModel.cleanUserInfo();
+    // a refusal in a reply, or a 401 that no refresh mended, ends the session
+    const cause = failureCause(reply);
+    if (cause === undefined || cause === 'unauthorized') await userModel.cleanUserInfo();
     return 'login';
   }
   const user = accountOf(reply, 'first screen: account record not understood');

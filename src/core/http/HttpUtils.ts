@@ -136,23 +136,31 @@ export class HttpUtils {
    * Sends one request. The field map goes in the query string and, for POST and
    * PUT, as the JSON body; the `bodyOnly` fields (secrets) go in the body alone,
    * so no server, proxy or CDN logs them with the address. A transport failure
-   * shows its toast and gives undefined.
+   * shows its toast, tells `onFailure` the HTTP status if a reply came, and gives undefined.
    */
   async request(
     path: string,
     method: string,
-    options: { data?: FieldMap; bodyOnly?: readonly string[]; marks?: RequestMarks } = {},
+    options: {
+      data?: FieldMap;
+      bodyOnly?: readonly string[];
+      marks?: RequestMarks;
+      onFailure?: (status: number | undefined) => void;
+    } = {},
   ): Promise<AxiosResponse<string> | undefined> {
     const verb = method.toUpperCase();
     const { data, bodyOnly = [] } = options;
     const query = data === undefined ? '' : encodeQuery(withoutFields(data, bodyOnly));
     const url = joinUrl('', path).slice(1) + (query === '' ? '' : `?${query}`);
-    return this.send({
-      url,
-      method: verb,
-      data: data === undefined || verb === 'GET' ? undefined : JSON.stringify(data),
-      marks: options.marks,
-    });
+    return this.send(
+      {
+        url,
+        method: verb,
+        data: data === undefined || verb === 'GET' ? undefined : JSON.stringify(data),
+        marks: options.marks,
+      },
+      options.onFailure,
+    );
   }
 
   /** Posts a form as multipart with the form's own boundary. */
@@ -208,9 +216,12 @@ export class HttpUtils {
     return text;
   }
 
-  private send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
+  private send(
+    config: AxiosRequestConfig,
+    onFailure?: (status: number | undefined) => void,
+  ): Promise<AxiosResponse<string> | undefined> {
     const { connectMs, receiveMs } = apiTimeouts;
-    return sendOnce<string>(this.client, { ...config }, connectMs, receiveMs);
+    return sendOnce<string>(this.client, { ...config }, connectMs, receiveMs, undefined, onFailure);
   }
 }
 
@@ -221,6 +232,7 @@ async function sendOnce<T>(
   firstByteMs: number,
   idleMs: number,
   signal?: AbortSignal,
+  onFailure?: (status: number | undefined) => void,
 ): Promise<AxiosResponse<T> | undefined> {
   const disarm = armTimeouts(config, firstByteMs, idleMs, signal);
   try {
@@ -228,6 +240,7 @@ async function sendOnce<T>(
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     HttpUtils.formatError(error);
+    onFailure?.(error instanceof AxiosError ? error.response?.status : undefined);
     return undefined;
   } finally {
     disarm();

@@ -9,7 +9,9 @@ import { tr } from '../../i18n/AppStrings';
 import { showDialog } from '../../navigation/dialogs';
 import type { EntryHandle } from '../../navigation/Navigator';
 import { Toast } from '../../platform/toast/Toast';
+import { limitLength } from '../../ui/CustomTextField';
 import { BaseDialog } from '../../ui/dialogs';
+import { graphemeLength, takeGraphemes } from '../../ui/graphemes';
 import { whileLoading } from '../../ui/LoadingDialog';
 import { useSingleFlight } from '../../ui/singleFlight';
 import { Colors } from '../../ui/theme';
@@ -18,6 +20,7 @@ import type { DeviceMsgs } from '../DeviceMsg';
 // The rename dialog of an appliance, opened from a tile's menu and from a control
 // screen's top card.
 
+/** In user-perceived characters: an emoji counts as one. */
 const NAME_MAX = 10;
 
 export type RenameCallbacks = {
@@ -47,7 +50,7 @@ function RenameDialog({
   device: DeviceMsgs;
   dialog: EntryHandle<void>;
 } & RenameCallbacks) {
-  const [text, setText] = useState((initial ?? device.deviceName ?? '').slice(0, NAME_MAX));
+  const [text, setText] = useState(takeGraphemes(initial ?? device.deviceName ?? '', NAME_MAX));
   const sure = useSingleFlight(async () => {
     const name = text.trim();
     if (name === '') {
@@ -78,11 +81,10 @@ function RenameDialog({
             testID="rename-input"
             style={styles.input}
             value={text}
-            maxLength={NAME_MAX}
-            onChangeText={(next) => setText(next.slice(0, NAME_MAX))}
+            onChangeText={(next) => setText((previous) => limitLength(previous, next, NAME_MAX))}
             autoFocus
           />
-          <Text style={styles.counter}>{`${text.length}/${NAME_MAX}`}</Text>
+          <Text style={styles.counter}>{`${graphemeLength(text)}/${NAME_MAX}`}</Text>
         </View>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => dialog.close()}>

@@ -8,14 +8,6 @@ import { expect, test } from './fixtures';
 
 const DEMO = { mobile: '13800000001', password: 'demo1234' };
 
-type BackRecord = { leaves: number; exits: number };
-type AppTest = { pressBack(): boolean; backRecord: BackRecord };
-
-const pressBack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.pressBack());
-const backRecord = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.backRecord);
-
 test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', async ({
   page,
   standin,
@@ -24,8 +16,8 @@ test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', 
   await expect(page.getByTestId('consent-dialog')).toBeVisible();
   await expect(page.getByText('Privacy Policy Tips')).toBeVisible();
 
-  // Back does not close it
-  await pressBack(page);
+  // the browser's Back, the phone's back key, does not close it
+  await page.goBack();
   await expect(page.getByTestId('consent-dialog')).toBeVisible();
 
   await page.getByTestId('consent-agree').click();
@@ -101,18 +93,19 @@ for (const { index, lang, hint, button, register } of [
 test('Back twice on the home screen leaves the app', async ({ page }) => {
   await withConsent(page);
   await page.clock.install();
+  await page.goto('about:blank');
   await page.goto('/');
   await submitSignIn(page, DEMO.mobile, DEMO.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // the 2 s window between the presses runs on the page's clock, not on how busy the machine is
   await pauseClockSoon(page);
 
-  const before = await backRecord(page);
-  await pressBack(page);
+  await page.goBack();
   await expect(page.getByTestId('toast')).toHaveText('Press again to exit');
-  expect((await backRecord(page)).leaves).toBe(before.leaves);
-  await pressBack(page);
-  await expect.poll(async () => (await backRecord(page)).leaves).toBe(before.leaves + 1);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goBack();
+  // the browser goes back past the app to the page before it
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('the policy link opens the web page above the dialog', async ({ page, standin }) => {

@@ -36,3 +36,16 @@ test('Back closes a control screen, then a dialog over the device list', async (
   await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
   await expect(page.getByTestId('device-tile-a4cf12e001')).toBeVisible();
 });
+
+test('the tile menu is near-black and opaque, and Back closes it', async ({ page }) => {
+  await signIn(page, DEMO);
+  await page.getByTestId('device-tile-a4cf12e001').getByTestId('device-more').click();
+  const menu = page.getByTestId('tile-menu');
+  await expect(menu).toBeVisible();
+  expect(await menu.evaluate((box) => getComputedStyle(box).backgroundColor)).toBe(
+    'rgb(30, 30, 30)',
+  );
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('home-oven-page')).toBeVisible();
+});

@@ -89,7 +89,12 @@ export function LoginPage() {
             <View style={styles.button}>
               <CustomButton onPressed={onLogin} text={logInText()} />
             </View>
-            <Pressable testID="login-register" onPress={onRegister} style={styles.register}>
+            <Pressable
+              testID="login-register"
+              accessibilityRole="link"
+              onPress={onRegister}
+              style={styles.register}
+            >
               <Text style={styles.link14}>
                 {tr({ en: 'No account?', hk: '還沒賬號？', cn: '还未注册，' })}
                 {tr({ en: 'Go to register', hk: '快去註冊', cn: '点击注册' })}
@@ -98,6 +103,7 @@ export function LoginPage() {
             <View style={styles.links}>
               <Text
                 testID="login-forgot"
+                accessibilityRole="link"
                 style={styles.greyLink}
                 onPress={() => pushNewPageBack(<ForgotPwdPage />)}
               >
@@ -106,6 +112,7 @@ export function LoginPage() {
               <View style={styles.divider} />
               <Text
                 testID="login-sms"
+                accessibilityRole="link"
                 style={styles.greyLink}
                 onPress={() => pushNewPageBack(<MessageLoginPage />)}
               >

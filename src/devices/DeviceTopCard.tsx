@@ -12,7 +12,7 @@ import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
 import { DeviceShare } from './lazyPages';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
-import { showDeviceMenu } from './DeviceMenu';
+import { moreLabel, showDeviceMenu } from './DeviceMenu';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
@@ -115,7 +115,7 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
         ref={more}
         testID="top-card-more"
         accessibilityRole="button"
-        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
+        accessibilityLabel={moreLabel(device.deviceName)}
         style={styles.more}
         onPress={() => void openMenu()}
       >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/Text';
+import { tr } from '../../i18n/AppStrings';
 
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -39,7 +40,7 @@ export const GuestRow = memo(function GuestRow({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="delete"
+        accessibilityLabel={tr({ en: 'Delete', hk: '刪除', cn: '删除' })}
         testID="guest-kick"
         style={styles.kick}
         onPress={() => onKick(guest)}

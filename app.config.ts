@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withPushKeys, withWeChatEntry } from './plugins/androidNative';
+
 // Every setting of the build comes from an EXPO_PUBLIC_* variable; the defaults
 // point at the local stand-in server started by `npm start`.
 const or = (value: string | undefined, fallback: string): string =>
@@ -76,6 +78,9 @@ export function releaseProblem(env: Env): string | undefined {
 const problem = releaseProblem(process.env);
 if (problem !== undefined) throw new Error(problem);
 
+/** The app's own picture of the integrated hob: the launcher icon and the splash screen. */
+const APP_PICTURE = './assets/images/jichengzao1.png';
+
 const config: ExpoConfig = {
   name: 'KavrelVesko',
   slug: 'hob-app',
@@ -83,8 +88,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
+  icon: APP_PICTURE,
   android: {
     package: 'com.example.hob',
+    adaptiveIcon: { foregroundImage: APP_PICTURE, backgroundColor: '#FFFFFF' },
     permissions: [
       'CAMERA',
       'ACCESS_FINE_LOCATION',
@@ -97,6 +104,13 @@ const config: ExpoConfig = {
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_SETTINGS',
+      // asked for by the push library's manifest: the app locates nothing in the background,
+      // reads no phone state or task list and keeps its files in its own storage
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -111,8 +125,18 @@ const config: ExpoConfig = {
     // provisioning scans and connects in the foreground only; the scan also needs location,
     // which the provisioning screen asks for
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: false }],
+    // userInterfaceStyle on Android
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: APP_PICTURE, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
   ],
   extra: { settings },
 };
 
-export default config;
+// the config plugins of this project, for what the native libraries leave out
+export default withPushKeys(withWeChatEntry(config), {
+  appKey: settings.pushAppKey,
+  channel: settings.pushChannel,
+});

@@ -11,7 +11,7 @@ import { showLoadingDialog } from '../ui/LoadingDialog';
 import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import { FormPage } from './FormPage';
-import { CodeField, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from '../ui/GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import {
   codeEmptyText,

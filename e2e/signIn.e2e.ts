@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { pauseClockSoon, submitSignIn, typeInto, withConsent, withPreference } from './app';
 import { expect, test } from './fixtures';
 

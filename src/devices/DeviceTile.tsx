@@ -1,7 +1,6 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { tr } from '../i18n/AppStrings';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';

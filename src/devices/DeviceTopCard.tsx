@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
-import { tr } from '../i18n/AppStrings';
 
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Store } from '../core/observable/Store';

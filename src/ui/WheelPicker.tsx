@@ -164,13 +164,17 @@ export function WheelPicker({
     [],
   );
 
-  const jumpToItem = (index: number) => {
-    stopAnimation();
-    const target = clamp(index) * itemExtent;
-    scrollTo(target, false);
-    moveTo(target, { jump: true });
-    commit(centre.current);
-  };
+  const jumpToItem = useCallback(
+    (index: number) => {
+      animating.current?.stop();
+      animating.current = null;
+      const target = clamp(index) * itemExtent;
+      scroller.current?.scrollTo({ x: 0, y: target, animated: false });
+      moveTo(target, { jump: true });
+      commit(centre.current);
+    },
+    [clamp, commit, itemExtent, moveTo],
+  );
   /** A screen reader's or an arrow key's step to the next or the previous row. */
   const step = (by: 1 | -1) => jumpToItem(selected.current + by);
   // on the web the arrow keys step the focused wheel as a slider's do
@@ -216,7 +220,7 @@ export function WheelPicker({
         return selected.current;
       },
     }),
-    [clamp, commit, itemExtent, moveTo],
+    [clamp, commit, itemExtent, jumpToItem, moveTo],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -11,9 +11,23 @@ const standinOrigin = or(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, '');
 
 const DEV_CIPHER_KEY = 'localdevcipherky';
 
+// The marketplace apps' shop deep links, their parameters URL-encoded.
+const jdShopLink = (shopId: string) =>
+  `openapp.jdmobile://virtual?params=${encodeURIComponent(
+    JSON.stringify({
+      category: 'jump',
+      des: 'jshopMain',
+      shopId,
+      sourceType: 'M_sourceFrom',
+      sourceValue: 'dp',
+    }),
+  )}`;
+const taobaoShopLink = (shopId: string) =>
+  `taobao://shop.m.taobao.com/shop/shop_index.htm?shop_id=${encodeURIComponent(shopId)}`;
+
 export const settings = {
   serverBaseUrl: or(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${standinOrigin}/api/`),
-  brandSiteBaseUrl: or(process.env.EXPO_PUBLIC_BRAND_SITE_BASE_URL, `${standinOrigin}/brand/`),
+  brandSiteBaseUrl: or(process.env.EXPO_PUBLIC_BRAND_SITE_BASE_URL, `${standinOrigin}/api/brand/`),
   privacyPolicyUrl: or(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${standinOrigin}/api/html/`),
   refusedVideoSiteUrl: or(
     process.env.EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL,
@@ -26,9 +40,9 @@ export const settings = {
   wechatMiniProgramId: or(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
   cipherKey: or(process.env.EXPO_PUBLIC_CIPHER_KEY, DEV_CIPHER_KEY),
   databaseName: or(process.env.EXPO_PUBLIC_DATABASE_NAME, 'app.db'),
-  serviceHotline: or(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '4000000000'),
-  shopLinkA: or(process.env.EXPO_PUBLIC_SHOP_LINK_A, `${standinOrigin}/shop/a`),
-  shopLinkB: or(process.env.EXPO_PUBLIC_SHOP_LINK_B, `${standinOrigin}/shop/b`),
+  serviceHotline: or(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '400-000-0000'),
+  shopLinkA: or(process.env.EXPO_PUBLIC_SHOP_LINK_A, jdShopLink('1000000001')),
+  shopLinkB: or(process.env.EXPO_PUBLIC_SHOP_LINK_B, taobaoShopLink('1000000002')),
   filingNumber: or(process.env.EXPO_PUBLIC_FILING_NUMBER, 'DEV-00000000'),
   companyName: or(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Local Development'),
 };

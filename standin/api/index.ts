@@ -1,5 +1,6 @@
 import type { Operation } from '../operations';
 import { accountOperations } from './account';
+import { brandOperations } from './brand';
 import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
@@ -14,6 +15,7 @@ export const apiOperations: readonly Operation[] = [
   ...recipeOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...brandOperations,
   ...pictureOperations,
   ...mediaOperations,
 ];

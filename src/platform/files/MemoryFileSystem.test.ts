@@ -47,10 +47,20 @@ describe('MemoryFileSystem', () => {
     ['makes a folder through a file', (fs) => fs.makeDirectory('/t/a/one/c'), 'notADirectory'],
     ['deletes nothing', (fs) => fs.delete('/t/none'), 'notFound'],
     ['sizes nothing', (fs) => fs.totalSize('/t/none'), 'notFound'],
+    ['moves a missing file', (fs) => fs.move('/t/none', '/t/x'), 'notFound'],
+    ['moves into a missing folder', (fs) => fs.move('/t/a/one', '/t/x/one'), 'notFound'],
+    ['moves over a folder', (fs) => fs.move('/t/a/one', '/t/a/b'), 'isADirectory'],
     ['is given a relative path', (fs) => fs.info('t/a'), 'failed'],
   ])('fails when it %s', async (_name, run, code) => {
     const fs = await sample();
     await expect(run(fs)).rejects.toMatchObject({ name: 'FileSystemError', code });
+  });
+
+  it('moves a file over another in one step', async () => {
+    const fs = await sample();
+    await fs.move('/t/a/b/two', '/t/a/one');
+    expect(await fs.readFile('/t/a/one')).toEqual(data(5));
+    expect(await fs.info('/t/a/b/two')).toBeNull();
   });
 
   it('a failed write leaves nothing behind', async () => {

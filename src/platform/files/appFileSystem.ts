@@ -107,4 +107,13 @@ export const appFileSystem: FileSystem = {
       folder(trim(file.parentDirectory.uri));
       file.write(data);
     }),
+
+  move: (from, to) =>
+    attempt(from, () => {
+      if (existing(from) === 'directory')
+        throw new FileSystemError('isADirectory', from, `is a folder: ${from}`);
+      if (kindAt(to) === 'directory')
+        throw new FileSystemError('isADirectory', to, `is a folder: ${to}`);
+      return new File(asUri(from)).move(new File(asUri(to)), { overwrite: true });
+    }),
 };

@@ -7,7 +7,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const materialGlyphs = {
   add: 57669,
+  'arrow-back': 58820,
   'arrow-back-ios': 58848,
+  'arrow-forward': 58824,
+  'arrow-forward-ios': 58849,
   'chevron-left': 58827,
   fullscreen: 58832,
   pause: 57396,
@@ -23,6 +26,12 @@ export const ioniconsGlyphs = {
   'eye-off-outline': 62184,
   'eye-outline': 62186,
   'settings-outline': 62828,
+  'share-social-outline': 62837,
+} as const;
+
+export const fontAwesomeGlyphs = {
+  link: 61633,
+  'ellipsis-h': 61761,
 } as const;
 
 export const MaterialIcons = createIconSet(
@@ -35,6 +44,12 @@ export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
+
+export const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
 export type MaterialIconName = keyof typeof materialGlyphs;

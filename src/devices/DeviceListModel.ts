@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { EventBusUtils, ON_REFRESH, type Subscription } from '../core/events/EventBusUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { connectivity } from '../platform/connectivity/connectivity';
-import { LoaderState } from '../ui/LoaderState';
+import { useCovered } from '../navigation/Navigator';
+import { LoaderState } from '../core/observable/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import type { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
 import type { DeviceStatus } from './DeviceStatus';
@@ -210,9 +212,13 @@ export class DeviceListModel extends ChangeNotifier {
 /** The run's device list; `select` must give the same value while its part is unchanged. */
 export function useDeviceList<T>(select: (model: DeviceListModel) => T): T {
   const model = Store.value(DeviceListModel);
+  // a screen under a page keeps what it shows until it is uncovered
+  const covered = useCovered();
   const snapshot = () => select(model);
-  return useSyncExternalStore(model.addListener, snapshot, snapshot);
+  return useSyncExternalStore(covered ? stayStill : model.addListener, snapshot, snapshot);
 }
+
+const stayStill = () => () => {};
 
 /** The first listed entry of an appliance, kept current. */
 export function useListedDevice(deviceId: string | undefined): DeviceMsgs | undefined {

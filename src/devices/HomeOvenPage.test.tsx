@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
 import { DeviceApi } from './deviceOperations';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/ConnectivityService';
@@ -66,6 +66,9 @@ const pushState = (state: object) =>
 beforeAll(() => {
   Log.enabled = false;
 });
+
+// the lists batch their cell updates on a 50 ms timer: let it run inside act before the next test
+afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 60))));
 
 beforeEach(() => {
   Store.resetForTest();

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -15,12 +14,14 @@ import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { checkCameraThenScan } from '../onboarding/cameraPermission';
 import { LoaderContainer } from '../ui/LoaderContainer';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { appRefreshControl, usePullRefresh } from '../ui/pullRefresh';
+import { useOwned } from '../ui/useOwned';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';
 import { LazyTabPage } from '../ui/tabbar/LazyTabPage';
-import { Colors, argb } from '../ui/theme';
+import { argb } from '../ui/theme';
 import { BottomListView } from './BottomListView';
 import { DeviceListModel, useDeviceList } from './DeviceListModel';
 import { FindDevice } from './lazyPages';
@@ -62,35 +63,26 @@ async function openAddMenu(button: View | null) {
 }
 
 /**
- * One tab per space, made anew for each list reply; the space selected before
- * stays selected while it exists, else the first.
+ * The space bar's selection, made anew when the number of spaces changes; the space selected
+ * before stays selected while it exists, else the first.
  */
-function useSpaceTabs(names: readonly string[]): TabController {
-  const [tabs, setTabs] = useState(() => ({
-    names,
-    controller: new TabController({ length: names.length }),
-  }));
-  let current = tabs;
-  if (tabs.names !== names) {
-    const previous = tabs.controller.index;
-    const length = names.length;
-    current = {
-      names,
-      controller: new TabController({ length, initialIndex: previous < length ? previous : 0 }),
-    };
-    setTabs(current);
-  }
-  const { controller } = current;
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+function useSpaceTabs(count: number): TabController | undefined {
+  const controller = useOwned<TabController>(
+    (previous) => {
+      const index = previous?.index ?? 0;
+      return new TabController({ length: count, initialIndex: index < count ? index : 0 });
+    },
+    [count],
+  );
+  // a controller made for another count is not drawn while its successor is made
+  return controller?.length === count ? controller : undefined;
 }
 
 export function HomeOvenPage() {
   const model = Store.value(DeviceListModel);
   const loaderState = useDeviceList((m) => m.loaderState);
   const names = useDeviceList((m) => m.spaceNames);
-  const controller = useSpaceTabs(names);
-  const [refreshing, setRefreshing] = useState(false);
+  const controller = useSpaceTabs(names.length);
   const addButton = useRef<View>(null);
 
   useEffect(() => {
@@ -98,23 +90,10 @@ export function HomeOvenPage() {
     return () => model.stop();
   }, [model]);
 
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    void model.reload().then(() => setRefreshing(false));
-  }, [model]);
+  const reload = useCallback(() => model.reload(), [model]);
+  const { refreshing, pull } = usePullRefresh(reload);
   // kept between redraws, so that the space pages whose data did not change skip them
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={pull}
-        colors={[Colors.primary]}
-        tintColor={Colors.primary}
-        progressBackgroundColor="#FFFFFF"
-      />
-    ),
-    [refreshing, pull],
-  );
+  const refreshControl = useMemo(() => appRefreshControl(refreshing, pull), [refreshing, pull]);
   const tabs = useMemo(
     () => names.map((name, i) => <Tab key={`${name}-${i}`} text={name} />),
     [names],
@@ -134,7 +113,7 @@ export function HomeOvenPage() {
           <Image source={ADD} style={styles.add} />
         </Pressable>
       </View>
-      {loaderState === LoaderState.Succeed && controller.length > 0 ? (
+      {loaderState === LoaderState.Succeed && controller && controller.length > 0 ? (
         <CustomTabBar
           testID="space-bar"
           controller={controller}
@@ -152,13 +131,15 @@ export function HomeOvenPage() {
       ) : null}
       <PullToRefresh style={styles.body} onRefresh={pull} refreshing={refreshing}>
         {loaderState === LoaderState.Succeed ? (
-          <TabBarView controller={controller} style={styles.body}>
-            {names.map((name, i) => (
-              <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
-                <BottomListView model={model} index={i} refreshControl={refreshControl} />
-              </LazyTabPage>
-            ))}
-          </TabBarView>
+          controller && (
+            <TabBarView controller={controller} style={styles.body}>
+              {names.map((name, i) => (
+                <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
+                  <BottomListView model={model} index={i} refreshControl={refreshControl} />
+                </LazyTabPage>
+              ))}
+            </TabBarView>
+          )
         ) : (
           <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <LoaderContainer

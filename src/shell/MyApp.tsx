@@ -2,13 +2,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deleteCachePic } from '../auth/deleteCachePic';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
 import { createRootEntry } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { ConfigModel, Store } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { ConfigModel } from '../core/config/ConfigModel';
 import { Colors } from '../ui/theme';
 
 export type FirstScreens = {

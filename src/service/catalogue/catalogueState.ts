@@ -1,4 +1,4 @@
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import type { SceneInfo } from '../serviceRecords';
 import { listOutcome, usableScenes, type DeviceClass, type Scene } from '../serviceLists';
 

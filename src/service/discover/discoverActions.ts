@@ -1,5 +1,5 @@
 import { Settings } from '../../core/config/Settings';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { appUrlLauncher } from '../../platform/linking/appUrlLauncher';
 import { wechat } from '../../platform/wechat/wechat';
 

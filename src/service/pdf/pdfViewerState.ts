@@ -1,4 +1,4 @@
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 
 // What the PDF viewer shows, as a pure function of the events of one opening:
 // the download, then the viewer's reports.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../core/config/Settings';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { showDialog } from '../../navigation/dialogs';
 import { appUrlLauncher } from '../../platform/linking/appUrlLauncher';
 import { Text } from '../../ui/Text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { failureShown } from '../core/api/failureCause';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
 import {
@@ -13,12 +13,12 @@ import {
   type FocusNode,
   type Model,
   type TextEditingController,
-} from '../ui/CustomTextField';
-import { Colors } from '../ui/theme';
-import { Text } from '../ui/Text';
+} from './CustomTextField';
+import { Colors } from './theme';
+import { Text } from './Text';
 
-// The get-code button of the SMS sign-in, registration and reset forms, and the
-// code request with its countdown.
+// The get-code button of the forms that ask for an SMS code (sign-in, registration,
+// password reset, account deletion), and the code request with its countdown.
 
 const GREY = '#9E9E9E';
 

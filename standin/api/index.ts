@@ -4,6 +4,7 @@ import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
 import { pictureOperations } from './pictures';
+import { recipeListOperations } from './recipeLists';
 import { recipeOperations } from './recipes';
 import { serviceOperations } from './service';
 
@@ -12,6 +13,7 @@ export const apiOperations: readonly Operation[] = [
   ...accountOperations,
   ...deviceOperations,
   ...recipeOperations,
+  ...recipeListOperations,
   ...serviceOperations,
   ...pageOperations,
   ...pictureOperations,

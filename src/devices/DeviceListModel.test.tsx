@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
 import { Log } from '../core/log/Log';
 import { Store } from '../core/observable/Store';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
 import { holdDeviceLists, type HeldDeviceLists } from './deviceLists.testkit';

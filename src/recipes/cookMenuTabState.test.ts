@@ -1,4 +1,4 @@
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { Menu, Menus } from './Menus';
 import {
   autoplays,

@@ -1,4 +1,4 @@
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import type { Menu, Menus } from './Menus';
 
 // What the recipe tab shows: the recommended recipes' load, the selected

@@ -1,5 +1,5 @@
-import { LoaderState } from '../core/observable/LoaderState';
-import { Menu, Menus } from './Menus';
+import { LoaderState } from '../../core/observable/LoaderState';
+import { Menu, Menus } from '../Menus';
 import {
   autoplays,
   firstCookMenuTab,

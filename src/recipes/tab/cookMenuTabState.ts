@@ -1,5 +1,5 @@
-import { LoaderState } from '../core/observable/LoaderState';
-import type { Menu, Menus } from './Menus';
+import { LoaderState } from '../../core/observable/LoaderState';
+import type { Menu, Menus } from '../Menus';
 
 // What the recipe tab shows: the recommended recipes' load, the selected
 // category, whether the header is collapsed under the pinned tab bar, and the

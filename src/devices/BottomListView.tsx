@@ -10,7 +10,7 @@ import { argb } from '../ui/theme';
 import { useDeviceList, type DeviceListModel } from './DeviceListModel';
 import type { DeviceMsgs } from './DeviceMsg';
 import { DeviceTile } from './DeviceTile';
-import { pictureUri } from './pictureUri';
+import { pictureUri } from '../ui/pictureUri';
 
 // The page of one space: its tiles, or a card that leads to adding its first
 // appliance. It reads its own space from the list, so a pushed state redraws only

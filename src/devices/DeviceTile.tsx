@@ -14,7 +14,7 @@ import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceShare } from './lazyPages';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
-import { pictureUri } from './pictureUri';
+import { pictureUri } from '../ui/pictureUri';
 
 const DeviceControlPage = lazyScreen(() =>
   import('./DeviceControlPage').then((m) => m.DeviceControlPage),

@@ -33,7 +33,7 @@ export function CategoryTabs({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`category-tab-${i}`}
             style={[styles.tile, corners, { backgroundColor: on ? Colors.primary : LIGHT }]}
             onPress={() => onSelect(i)}

@@ -83,20 +83,20 @@ test('both grids page by 20 to their end and keep their place across swipes and 
   await expect.poll(() => pagesAsked(standin, 3)).toEqual([[1, 20]]);
   await expect(categoryTab(page, '蒸你所想')).toHaveAttribute('aria-selected', 'true');
 
-  // to the end of the steam grid: page 2, then an empty page marks the end
-  for (let i = 0; i < 8; i++) await wheelGrid(page, 2000);
+  // to the end of the steam grid: an empty next page marks the end
+  for (let i = 0; i < 6; i++) await wheelGrid(page, 2000);
   await expect(steamGrid(page).getByTestId('paged-list-end')).toBeVisible();
   expect(await pagesAsked(standin, 1)).toEqual([
     [1, 20],
     [2, 20],
-    [3, 20],
   ]);
-  const tiles = steamGrid(page).getByTestId(/^grid-tile-/);
-  const last = tiles.last();
-  await expect(last).toBeInViewport();
-  const lastId = await last.getAttribute('data-testid');
+  const lastSteam = await steamGrid(page)
+    .getByTestId(/^grid-tile-/)
+    .last()
+    .getAttribute('data-testid');
+  await expect(page.getByTestId(lastSteam!)).toBeInViewport();
 
-  // swipe to the roast grid: its tab lights up
+  // swipe to the roast grid: its tab lights up, and it pages on to its end
   await touchDrag(page, [
     { x: 320, y: 600 },
     { x: 250, y: 602 },
@@ -109,17 +109,25 @@ test('both grids page by 20 to their end and keep their place across swipes and 
       .getByTestId(/^grid-tile-/)
       .first(),
   ).toBeInViewport();
+  for (let i = 0; i < 6; i++) await wheelGrid(page, 2000);
+  await expect(roastGrid(page).getByTestId('paged-list-end')).toBeVisible();
+  expect(await pagesAsked(standin, 3)).toEqual([
+    [1, 20],
+    [2, 20],
+    [3, 20],
+  ]);
+  await expect(roastGrid(page).getByTestId(/^grid-tile-/)).toHaveCount(21);
 
   // a tap on the steam tab brings the steam grid back where it was
   await categoryTab(page, '蒸你所想').click();
   await expect(categoryTab(page, '蒸你所想')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId(lastId!)).toBeInViewport();
+  await expect(page.getByTestId(lastSteam!)).toBeInViewport();
 
   // another home tab and back: nothing reloads, the place is kept
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tab', { name: 'Recipe' }).click();
-  await expect(page.getByTestId(lastId!)).toBeInViewport();
-  expect((await standin.requests({ path: MENUS })).length).toBe(5);
+  await expect(page.getByTestId(lastSteam!)).toBeInViewport();
+  expect((await standin.requests({ path: MENUS })).length).toBe(6);
 });
 
 test('a pull-down on a grid starts again at page 1', async ({ page, standin }) => {
@@ -177,6 +185,8 @@ test("a tile's favourite button saves and removes the recipe, and the stand-in a
   await favourite.click();
   await expect(page.getByText('Add to Favorites', { exact: true })).toBeVisible();
   await expect(favourite).toBeChecked();
+  // once the toast has gone, a second tap takes it back
+  await expect(page.getByText('Add to Favorites', { exact: true })).toHaveCount(0);
   await favourite.click();
   await expect(page.getByText('Removed from Favorites', { exact: true })).toBeVisible();
   await expect(favourite).not.toBeChecked();

@@ -55,6 +55,7 @@ export function MenuCollectionsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  // the page fills the card, which the web build lets grow with its content
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: BACKGROUND },
   list: { paddingTop: 3 },
 });

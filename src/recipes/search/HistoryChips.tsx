@@ -38,7 +38,9 @@ export function HistoryChips({
         {words.map((word) => (
           <View key={word} style={styles.chip} testID="history-chip">
             <Pressable accessibilityRole="button" onPress={() => onSearch(word)}>
-              <Text style={styles.word}>{word}</Text>
+              <Text style={styles.word} testID="history-word">
+                {word}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

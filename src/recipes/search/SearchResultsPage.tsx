@@ -56,6 +56,7 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  // the page fills the card, which the web build lets grow with its content
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#F7F7F7' },
   body: { flex: 1 },
 });

@@ -56,6 +56,6 @@ export function MenuCollectionsPage() {
 
 const styles = StyleSheet.create({
   // the page fills the card, which the web build lets grow with its content
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: BACKGROUND },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: BACKGROUND },
   list: { paddingTop: 3 },
 });

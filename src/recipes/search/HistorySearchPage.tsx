@@ -104,7 +104,7 @@ export function HistorySearchPage({ table, openResults }: HistorySearchPageProps
 
 const styles = StyleSheet.create({
   // the page fills the card, which the web build lets grow with its content
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   field: {

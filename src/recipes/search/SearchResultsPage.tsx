@@ -57,6 +57,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   // the page fills the card, which the web build lets grow with its content
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#F7F7F7' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F7F7' },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store } from '../core/observable/Store';
 import { LoaderState } from '../core/observable/LoaderState';
 import { DeviceApi } from './deviceOperations';

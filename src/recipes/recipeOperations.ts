@@ -1,6 +1,6 @@
 import { callOperation } from '../core/api/ApiService';
 import { Operations, withReply, type Ref } from '../core/api/operations';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { CookMenuInfo } from './detail/CookMenuInfo';
 import type { MarkValue } from './marks';
 

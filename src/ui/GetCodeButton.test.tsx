@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installAdapter, type Answer } from '../core/http/testAdapter';
+import { installAdapter, type Answer } from '../core/http/testAdapter.testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SpUtil } from '../core/prefs/SpUtil';

@@ -32,10 +32,13 @@ function setUp(loader?: { emptyTip: string }) {
 }
 
 beforeEach(() => {
+  // the list's own render batching runs on timers: kept still, inside the test's acts
+  jest.useFakeTimers();
   AppStrings.current = new $en();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   AppStrings.current = undefined;
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from '../observable/ChangeNotifier';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 

@@ -1,4 +1,4 @@
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { LoaderState, RefreshType } from './LoaderState';
 import { ScreenModel } from './ScreenModel';
 

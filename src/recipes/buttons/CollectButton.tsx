@@ -1,5 +1,5 @@
 import { tr } from '../../i18n/AppStrings';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { ToggleButton, type ToggleKey } from './ToggleButton';
 
 export type CollectButtonProps = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../i18n/AppStrings';
 import { MaterialIcons } from '../../ui/icons';
 import { ImageLoadView } from '../../ui/ImageLoadView';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import type { Menu } from '../Menus';

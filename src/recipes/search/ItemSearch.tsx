@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../i18n/AppStrings';
 import { MaterialIcons } from '../../ui/icons';
 import { ImageLoadView } from '../../ui/ImageLoadView';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';

@@ -4,7 +4,7 @@ import {
   SearchHistoryDBHelper,
   type SearchHistoryTable,
 } from '../../core/db/SearchHistoryDBHelper';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { ScreenModel } from '../../core/observable/ScreenModel';
 
 // The history chips of a search page: the table's words, each once, oldest first,

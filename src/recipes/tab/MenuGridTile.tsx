@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageLoadView } from '../../ui/ImageLoadView';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';

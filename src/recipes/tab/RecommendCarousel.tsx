@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../ui/Carousel';
 import { ImageLoadView } from '../../ui/ImageLoadView';
-import { pictureUri } from '../../ui/pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { RectIndicator } from '../../ui/tabbar';
 import { Text } from '../../ui/Text';

@@ -5,6 +5,7 @@ import { mediaOperations } from './media';
 import { pageOperations } from './pages';
 import { pictureOperations } from './pictures';
 import { recipeListOperations } from './recipeLists';
+import { recipePageOperations } from './recipePages';
 import { recipeOperations } from './recipes';
 import { serviceOperations } from './service';
 
@@ -16,6 +17,7 @@ export const apiOperations: readonly Operation[] = [
   ...recipeListOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...recipePageOperations,
   ...pictureOperations,
   ...mediaOperations,
 ];

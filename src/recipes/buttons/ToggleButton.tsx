@@ -7,6 +7,7 @@ import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
+import type { StateKey } from '../stateKey';
 import { BURST_MS, burstFrame, dotsFrame, ringFrame } from './burst';
 import { countText, firstToggle, nextToggle, takesTap, type ToggleState } from './toggleState';
 import { useBurstClock } from './useBurstClock';
@@ -19,8 +20,7 @@ export type ToggleHandle = {
   changeChecked(animate: boolean): void;
 };
 
-/** Where a button offers its handle while it is shown. */
-export type ToggleKey = { attach(state: ToggleHandle): () => void };
+export type ToggleKey = StateKey<ToggleHandle>;
 
 export type ToggleButtonProps = {
   size: number;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { Toast } from '../../platform/toast/Toast';
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { CookMenuInfo } from './CookMenuInfo';
 import { CookMenuDetailModel } from './CookMenuDetailModel';
 import { accepted, recipeReply, refused } from './detailReplies.testkit';

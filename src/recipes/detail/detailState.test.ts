@@ -1,5 +1,5 @@
 import { markFailure } from '../../core/api/failureCause';
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { CookMenuInfo } from './CookMenuInfo';
 import {
   backResult,

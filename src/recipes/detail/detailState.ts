@@ -1,5 +1,5 @@
 import { failureCause } from '../../core/api/failureCause';
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { isMarked } from '../marks';
 import type { CookMenuInfo, Data } from './CookMenuInfo';
 

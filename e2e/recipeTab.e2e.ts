@@ -152,22 +152,32 @@ test('a pull-down on a grid starts again at page 1', async ({ page, standin }) =
   await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
 });
 
-test('a failed carousel load shows the failure view; its reload brings the tab', async ({
-  page,
-  standin,
-}) => {
-  await standin.fault({ path: MENUS, status: 500, times: 1 });
-  await openRecipeTab(page);
-  await expect(page.getByTestId('loader-failed')).toBeVisible();
-  await expect(page.getByTestId('grid-1')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Reload' }).click();
-  await expect(page.getByTestId(/^recommend-slide-/).first()).toBeVisible();
-  await expect(
-    steamGrid(page)
-      .getByTestId(/^grid-tile-/)
-      .first(),
-  ).toBeVisible();
-});
+for (const [name, fault, view] of [
+  ['fails', { status: 500 }, 'loader-failed'],
+  [
+    'is empty',
+    { json: { errorCode: '204', errorMessage: '', data: [], total: 0 } },
+    'loader-empty',
+  ],
+] as const) {
+  test(`a recommended list that ${name} fills the tab; no grid loads until its reload`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({ path: MENUS, ...fault, times: 1 });
+    await openRecipeTab(page);
+    await expect(page.getByTestId(view)).toBeVisible();
+    await expect(page.getByTestId('grid-1')).toHaveCount(0);
+    expect(await pagesAsked(standin, 1)).toEqual([]);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByTestId(/^recommend-slide-/).first()).toBeVisible();
+    await expect(
+      steamGrid(page)
+        .getByTestId(/^grid-tile-/)
+        .first(),
+    ).toBeVisible();
+  });
+}
 
 test("a tile's favourite button saves and removes the recipe, and the stand-in agrees", async ({
   page,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { PinnedHeaderPages } from './PinnedHeaderPages';
+import { PinnedHeaderPages, type PinnedPageScroll } from './PinnedHeaderPages';
 import { TabController } from './tabbar';
 
 // The header follows the shown list's scroll position; each list keeps its own.
@@ -14,7 +14,7 @@ function show() {
   const insets: number[] = [];
   const pages = [0, 1].map(
     (i) =>
-      function Page(scroll: { topInset: number; onScroll: (e: never) => void }) {
+      function Page(scroll: PinnedPageScroll) {
         insets[i] = scroll.topInset;
         return (
           <ScrollView testID={`list-${i}`} onScroll={scroll.onScroll}>

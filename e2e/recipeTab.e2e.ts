@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
@@ -27,6 +27,7 @@ async function openRecipeTab(page: Page) {
 const dot = (page: Page, k: number) => page.getByTestId(`recommend-dots-${k}`);
 const steamGrid = (page: Page) => page.getByTestId('grid-1');
 const roastGrid = (page: Page) => page.getByTestId('grid-3');
+const tiles = (grid: Locator) => grid.getByTestId(/^grid-tile-/);
 const categoryTab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** Scrolls the grid under the mouse by `dy` with the wheel. */
@@ -73,11 +74,7 @@ test('both grids page by 20 to their end and keep their place across swipes and 
   standin,
 }) => {
   await openRecipeTab(page);
-  await expect(
-    steamGrid(page)
-      .getByTestId(/^grid-tile-/)
-      .first(),
-  ).toBeVisible();
+  await expect(tiles(steamGrid(page)).first()).toBeVisible();
   // each grid loads its first page when built
   await expect.poll(() => pagesAsked(standin, 1)).toEqual([[1, 20]]);
   await expect.poll(() => pagesAsked(standin, 3)).toEqual([[1, 20]]);
@@ -90,10 +87,7 @@ test('both grids page by 20 to their end and keep their place across swipes and 
     [1, 20],
     [2, 20],
   ]);
-  const lastSteam = await steamGrid(page)
-    .getByTestId(/^grid-tile-/)
-    .last()
-    .getAttribute('data-testid');
+  const lastSteam = await tiles(steamGrid(page)).last().getAttribute('data-testid');
   await expect(page.getByTestId(lastSteam!)).toBeInViewport();
 
   // swipe to the roast grid: its tab lights up, and it pages on to its end
@@ -104,11 +98,7 @@ test('both grids page by 20 to their end and keep their place across swipes and 
     { x: 30, y: 605 },
   ]);
   await expect(categoryTab(page, '烤你所爱')).toHaveAttribute('aria-selected', 'true');
-  await expect(
-    roastGrid(page)
-      .getByTestId(/^grid-tile-/)
-      .first(),
-  ).toBeInViewport();
+  await expect(tiles(roastGrid(page)).first()).toBeInViewport();
   for (let i = 0; i < 6; i++) await wheelGrid(page, 2000);
   await expect(roastGrid(page).getByTestId('paged-list-end')).toBeVisible();
   expect(await pagesAsked(standin, 3)).toEqual([
@@ -116,7 +106,7 @@ test('both grids page by 20 to their end and keep their place across swipes and 
     [2, 20],
     [3, 20],
   ]);
-  await expect(roastGrid(page).getByTestId(/^grid-tile-/)).toHaveCount(21);
+  await expect(tiles(roastGrid(page))).toHaveCount(21);
 
   // a tap on the steam tab brings the steam grid back where it was
   await categoryTab(page, '蒸你所想').click();
@@ -132,11 +122,7 @@ test('both grids page by 20 to their end and keep their place across swipes and 
 
 test('a pull-down on a grid starts again at page 1', async ({ page, standin }) => {
   await openRecipeTab(page);
-  await expect(
-    steamGrid(page)
-      .getByTestId(/^grid-tile-/)
-      .first(),
-  ).toBeVisible();
+  await expect(tiles(steamGrid(page)).first()).toBeVisible();
   await touchDrag(page, [
     { x: 180, y: 560 },
     { x: 180, y: 600 },
@@ -171,11 +157,7 @@ for (const [name, fault, view] of [
     expect(await pagesAsked(standin, 1)).toEqual([]);
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect(page.getByTestId(/^recommend-slide-/).first()).toBeVisible();
-    await expect(
-      steamGrid(page)
-        .getByTestId(/^grid-tile-/)
-        .first(),
-    ).toBeVisible();
+    await expect(tiles(steamGrid(page)).first()).toBeVisible();
   });
 }
 
@@ -184,9 +166,7 @@ test("a tile's favourite button saves and removes the recipe, and the stand-in a
   standin,
 }) => {
   await openRecipeTab(page);
-  const tile = steamGrid(page)
-    .getByTestId(/^grid-tile-/)
-    .first();
+  const tile = tiles(steamGrid(page)).first();
   await expect(tile).toBeVisible();
   const menuId = Number((await tile.getAttribute('data-testid'))!.replace('grid-tile-', ''));
   const favourite = tile.getByRole('checkbox', { name: 'Favorite' });

@@ -1,36 +1,19 @@
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { diskFiles } from '../../core/db/db.testkit';
-import { DBHelper } from '../../core/db/DBHelper';
+import { diskDatabaseForEach } from '../../core/db/db.testkit';
 import { SearchHistoryDBHelper } from '../../core/db/SearchHistoryDBHelper';
-import { sqliteOpener } from '../../platform/sqlite/sqliteOpener';
 import { SearchHistoryModel, distinctWords, searchedWords } from './SearchHistoryModel';
 
 // The chips over the real engine (better-sqlite3 in Jest), one database file per test.
 
-let root: string;
-let helper: DBHelper;
-beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'chips-'));
-  helper = new DBHelper({
-    files: diskFiles(() => join(root, 'databases')),
-    sqlite: sqliteOpener,
-    databaseName: () => 'app.db',
-  });
-});
-afterEach(async () => {
-  await (await helper.getDB()).close();
-  rmSync(root, { recursive: true, force: true });
-});
+const database = diskDatabaseForEach('chips-');
 
 const rows = async () =>
-  (await new SearchHistoryDBHelper('search_history', helper).getAllHistory()).map((r) => r.words);
+  (await new SearchHistoryDBHelper('search_history', database()).getAllHistory()).map(
+    (r) => r.words,
+  );
 
 /** A page opening: its model started, with the table read. */
 async function opened() {
-  const model = new SearchHistoryModel('search_history', helper);
+  const model = new SearchHistoryModel('search_history', database());
   model.start();
   await new Promise((resolve) => setTimeout(resolve, 20));
   return model;
@@ -90,7 +73,7 @@ describe('SearchHistoryModel', () => {
   it('keeps the manual search apart', async () => {
     const recipes = await opened();
     await recipes.searched('cake');
-    const manuals = new SearchHistoryModel('manual_search_history', helper);
+    const manuals = new SearchHistoryModel('manual_search_history', database());
     manuals.start();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(manuals.words).toEqual([]);

@@ -80,6 +80,13 @@ describe('category grid: paging', () => {
       [1],
     ],
     [
+      'a pull-down during a load-more drops the late page and ends both indicators',
+      [menus(1), 'more', 'refresh', menus(2), menus(7)],
+      [1, 2, 1],
+      { refreshing: false, loadMore: 'idle', page: 1 },
+      [7],
+    ],
+    [
       'after a failed load-more the next one asks for the page after it',
       [menus(1), 'more', Menus.failure(), 'more'],
       [1, 2, 3],

@@ -8,13 +8,22 @@ export const materialGlyphs = {
   'arrow-back-ios': 58848,
   'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
+  backspace: 57674,
+  cancel: 58825,
   'chevron-left': 58827,
+  close: 58829,
+  'delete-forever': 59691,
   fullscreen: 58832,
+  'insert-emoticon': 57934,
+  keyboard: 58130,
   pause: 57396,
   person: 59389,
   'play-arrow': 57399,
   refresh: 58837,
   remove: 57691,
+  search: 59574,
+  star: 59448,
+  'star-border': 59450,
 } as const;
 
 export const ioniconsGlyphs = {

@@ -5,6 +5,8 @@ import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
 import { pictureOperations } from './pictures';
+import { recipeListOperations } from './recipeLists';
+import { recipePageOperations } from './recipePages';
 import { recipeOperations } from './recipes';
 import { serviceOperations } from './service';
 
@@ -13,9 +15,11 @@ export const apiOperations: readonly Operation[] = [
   ...accountOperations,
   ...deviceOperations,
   ...recipeOperations,
+  ...recipeListOperations,
   ...serviceOperations,
   ...pageOperations,
   ...brandOperations,
+  ...recipePageOperations,
   ...pictureOperations,
   ...mediaOperations,
 ];

@@ -1,11 +1,11 @@
 import type { OperationContext } from '../operations';
+import { type Recipe, ingredientOf, recipeOf } from '../recipeCatalogue';
 import type { Comment, StandinState, User } from '../state';
 import {
   type FieldValue,
   actingUser,
   apiOperation,
   badPage,
-  badPageReply,
   fail,
   failNumeric,
   mustBeSelf,
@@ -14,7 +14,7 @@ import {
   pageOf,
 } from './check';
 
-// Recipes: lists, search, detail, likes and favourites, the machine program for
+// Recipes: detail, likes and favourites, the machine program for
 // an appliance, and comments with their replies and likes.
 
 /** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
@@ -42,82 +42,15 @@ function postComment(
   );
 }
 
-type Step = { temperature: number; timeOfDuration: number; modeTag: number; modeTagDesc: string };
-
-const step = (
-  modeTag: number,
-  modeTagDesc: string,
-  temperature: number,
-  minutes: number,
-): Step => ({
-  temperature,
-  timeOfDuration: minutes,
-  modeTag,
-  modeTagDesc,
-});
-
-type Recipe = {
-  menuId: number;
-  showType: number;
-  menuName: string;
-  menuDesc: string;
-  cover: string;
-  bigImg: string;
-  authorId: number;
-  /** The machine program of the recipe for each pid that can cook it. */
-  programs: Readonly<Record<string, readonly Step[]>>;
-};
-
-const recipes: Recipe[] = [
-  {
-    menuId: 1,
-    showType: 1,
-    menuName: '蜜汁烤鸡翅',
-    menuDesc: 'Honey-glazed chicken wings',
-    cover: 'upload/appimage/menu/1-cover.jpg',
-    bigImg: 'upload/appimage/menu/1-big.jpg',
-    authorId: 1002,
-    // oven modes first; the steam-only hob cannot roast it
-    programs: {
-      'HOB-ZK1': [step(9, '风扇烤', 200, 25)],
-      ZZK: [step(5, '预热', 200, 5), step(9, '风扇烤', 200, 20)],
-      'HOB-AF-0203': [step(10, '空气炸', 200, 15)],
-    },
-  },
-  {
-    menuId: 2,
-    showType: 2,
-    menuName: '清蒸鲈鱼',
-    menuDesc: 'Steamed sea bass',
-    cover: 'upload/appimage/menu/2-cover.jpg',
-    bigImg: 'upload/appimage/menu/2-big.jpg',
-    authorId: 1001,
-    // a steam mode first; the cabinet's entry has no steps at all
-    programs: {
-      'HOB-ZK1': [step(1, '普通蒸', 100, 12)],
-      Z: [step(14, '锁鲜蒸', 85, 15)],
-      ZZK: [step(1, '普通蒸', 100, 12), step(6, '焙烤', 150, 5)],
-      'Q-ZK': [step(1, '普通蒸', 90, 15)],
-      X: [],
-    },
-  },
-];
-
-const key = (userId: number, id: number) => `${userId}:${id}`;
+export const key = (userId: number, id: number) => `${userId}:${id}`;
 /** Flags in the app's inverted sense: 0 means set. */
 const flag = (set: boolean) => (set ? 0 : 1);
 
-/** Whether the recipe has a program for the pid. */
-export function canCook(recipe: Recipe, pid: string): boolean {
-  return Object.hasOwn(recipe.programs, pid);
-}
+export const authorOf = (state: StandinState, recipe: Recipe) =>
+  recipe.authorId === undefined ? undefined : state.userById(recipe.authorId);
 
-export function recipeOf(menuId: FieldValue): Recipe | undefined {
-  return recipes.find((r) => String(r.menuId) === String(menuId));
-}
-
-function summary(state: StandinState, user: User, recipe: Recipe) {
-  const author = state.userById(recipe.authorId);
+export function summary(state: StandinState, user: User, recipe: Recipe) {
+  const author = authorOf(state, recipe);
   return {
     menuId: recipe.menuId,
     isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
@@ -126,47 +59,65 @@ function summary(state: StandinState, user: User, recipe: Recipe) {
     bigImg: recipe.bigImg,
     menuName: recipe.menuName,
     menuDesc: recipe.menuDesc,
-    menuAvgScore: '8.5',
+    menuAvgScore: recipe.score,
     authorImage: author?.userImage ?? '',
     nickName: author?.nickname ?? '',
   };
 }
 
-function count(set: Set<string>, id: number): number {
+export function count(set: Set<string>, id: number): number {
   return [...set].filter((k) => k.endsWith(`:${id}`)).length;
 }
 
 function detail(state: StandinState, user: User, recipe: Recipe) {
-  const author = state.userById(recipe.authorId);
+  const author = authorOf(state, recipe);
   return {
     menuId: recipe.menuId,
     menuName: recipe.menuName,
     menuDesc: recipe.menuDesc,
     menuCover: recipe.cover,
     bigImg: recipe.bigImg,
-    menuVideo: '',
-    materialData: [],
-    steps: [],
-    menuPV: 0,
+    menuVideo: recipe.video,
+    materialData: recipe.materials.map(({ materialId, quantity }) => {
+      const found = ingredientOf(materialId);
+      return {
+        materialId,
+        material: found?.material ?? '',
+        cover: found?.cover ?? '',
+        materialDesc: found?.materialDesc ?? '',
+        quantity,
+      };
+    }),
+    steps: recipe.steps.map((s) => ({ desc: s.desc, image: s.image })),
+    menuPV: recipe.views,
+    // the author's own phone number only goes to the author
     mobileUser: author && {
       id: author.id,
       username: author.username,
-      mobile: author.mobile,
+      ...(author.id === user.id ? { mobile: author.mobile } : {}),
       nickname: author.nickname,
       sex: author.sex,
       birthday: author.birthday,
       address: author.address,
       userImage: author.userImage,
     },
-    menuCollection: count(state.collectedMenus, recipe.menuId),
-    menuLiked: count(state.likedMenus, recipe.menuId),
+    menuCollection: recipe.seededCollections + count(state.collectedMenus, recipe.menuId),
+    menuLiked: recipe.seededLikes + count(state.likedMenus, recipe.menuId),
     isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
     isLiked: flag(state.likedMenus.has(key(user.id, recipe.menuId))),
-    updateTime: 1700000000000,
-    createTime: 1700000000000,
-    deviceTypeList: [],
+    updateTime: recipe.updateTime,
+    createTime: recipe.createTime,
+    deviceTypeList: Object.keys(recipe.programs).map((pid, i) => ({
+      id: i + 1,
+      deviceName: pid,
+      pid,
+      deviceDesc: '',
+      createTime: recipe.createTime,
+      faceUrl: null,
+      pushType: 0,
+    })),
     deviceClassifyList: [],
-    menuAvgScore: '8.5',
+    menuAvgScore: recipe.score,
   };
 }
 
@@ -192,33 +143,10 @@ function commentRecord(state: StandinState, user: User, comment: Comment) {
   };
 }
 
-/** One page of recipe summaries, with the length of the whole list. */
-function summaries(
-  state: StandinState,
-  user: User,
-  all: Recipe[],
-  pageNum: number,
-  pageSize: number,
-) {
-  const data = pageOf(all, pageNum, pageSize).map((r) => summary(state, user, r));
-  return ok(data, '操作成功', { total: all.length });
-}
-
 export const noSuchRecipe = () => fail('3001', '菜谱不存在');
 const noSuchComment = () => failNumeric(3006, '评论不存在');
 
 export const recipeOperations = [
-  apiOperation({
-    method: 'GET',
-    path: 'menu/resource/getMenus.do',
-    auth: true,
-    fields: { pageNum: 'int', showType: 'int', pageSize: 'int' },
-    handle: (context, { pageNum, showType, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const all = recipes.filter((r) => r.showType === showType);
-      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
-    },
-  }),
   apiOperation({
     method: 'GET',
     path: 'menu/resource/getMenu.do',
@@ -228,33 +156,6 @@ export const recipeOperations = [
       const recipe = recipeOf(menuId);
       if (!recipe) return noSuchRecipe();
       return ok(detail(context.state, actingUser(context), recipe));
-    },
-  }),
-  apiOperation({
-    method: 'GET',
-    path: 'menu/resource/getUserCollections',
-    auth: true,
-    fields: { userId: 'int', pageNum: 'int', pageSize: 'int' },
-    handle: (context, { userId, pageNum, pageSize }) => {
-      const user = actingUser(context);
-      mustBeSelf(user, 'userId', userId);
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const all = recipes.filter((r) => context.state.collectedMenus.has(key(user.id, r.menuId)));
-      return summaries(context.state, user, all, pageNum, pageSize);
-    },
-  }),
-  apiOperation({
-    method: 'GET',
-    path: 'menu/menu/search_menus.do',
-    auth: true,
-    fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
-    handle: (context, { pageNum, menuName, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const words = menuName.trim().toLowerCase();
-      const all = recipes.filter(
-        (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
-      );
-      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
     },
   }),
   ...(

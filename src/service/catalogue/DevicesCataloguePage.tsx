@@ -36,8 +36,8 @@ const LABEL = { fontSize: 14, fontWeight: 'normal' } as const;
 export type Centre = {
   title: string;
   Series: typeof ManualSeriesPage;
-  /** What the search pill opens; none: no pill. */
-  openSearch?: () => void;
+  /** What the search pill opens. */
+  openSearch: () => void;
 };
 
 function SceneRow({
@@ -117,7 +117,7 @@ export function DevicesCataloguePage({ title, Series, openSearch }: Centre) {
               ))}
             </ScrollView>
             <View style={styles.classes}>
-              {openSearch ? <SearchPill onPress={openSearch} /> : null}
+              <SearchPill onPress={openSearch} />
               {controller.length > 0 ? (
                 <CustomTabBar
                   testID="class-tabs"

@@ -1,7 +1,10 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// Pages of the recipe tab and the favourites that load when first opened (their
-// own chunks on the web).
+// Pages of the recipes that load when first opened (their own chunks on the web).
+
+export const CookMenuDetailPage = lazyScreen(() =>
+  import('./detail/CookMenuDetailPage').then((m) => m.CookMenuDetailPage),
+);
 
 export const MenuSearchPage = lazyScreen(() =>
   import('./search/MenuSearchPage').then((m) => m.MenuSearchPage),

@@ -47,25 +47,26 @@ describe('MemoryFileSystem', () => {
     ['makes a folder through a file', (fs) => fs.makeDirectory('/t/a/one/c'), 'notADirectory'],
     ['deletes nothing', (fs) => fs.delete('/t/none'), 'notFound'],
     ['sizes nothing', (fs) => fs.totalSize('/t/none'), 'notFound'],
-    ['moves a missing file', (fs) => fs.move('/t/none', '/t/x'), 'notFound'],
-    ['moves into a missing folder', (fs) => fs.move('/t/a/one', '/t/x/one'), 'notFound'],
-    ['moves over a folder', (fs) => fs.move('/t/a/one', '/t/a/b'), 'isADirectory'],
     ['is given a relative path', (fs) => fs.info('t/a'), 'failed'],
+    ['moves nothing', (fs) => fs.moveFile('/t/none', '/t/x'), 'notFound'],
+    ['moves a folder', (fs) => fs.moveFile('/t/a', '/t/x'), 'isADirectory'],
+    ['moves into a missing folder', (fs) => fs.moveFile('/t/a/one', '/t/x/y'), 'notFound'],
   ])('fails when it %s', async (_name, run, code) => {
     const fs = await sample();
     await expect(run(fs)).rejects.toMatchObject({ name: 'FileSystemError', code });
-  });
-
-  it('moves a file over another in one step', async () => {
-    const fs = await sample();
-    await fs.move('/t/a/b/two', '/t/a/one');
-    expect(await fs.readFile('/t/a/one')).toEqual(data(5));
-    expect(await fs.info('/t/a/b/two')).toBeNull();
   });
 
   it('a failed write leaves nothing behind', async () => {
     const fs = await sample();
     await expect(fs.writeFile('/t/x/y', data(1))).rejects.toThrow();
     expect(await fs.info('/t/x')).toBeNull();
+  });
+
+  it('moves a file over an older one, leaving nothing at the old name', async () => {
+    const fs = await sample();
+    await fs.writeFile('/t/a/two', data(5));
+    await fs.moveFile('/t/a/one', '/t/a/two');
+    expect(await fs.info('/t/a/one')).toBeNull();
+    expect(await fs.info('/t/a/two')).toEqual({ kind: 'file', size: 3 });
   });
 });

@@ -130,11 +130,11 @@ export class MemoryFileSystem implements FileSystem {
     this.nodes.set(p, { kind: 'file', data: data.slice() });
   }
 
-  async move(from: string, to: string): Promise<void> {
+  async moveFile(from: string, to: string): Promise<void> {
     const source = normalise(from);
-    const target = normalise(to);
     const node = this.nodes.get(source) ?? fail('notFound', source, 'no such file');
     if (node.kind === 'directory') fail('isADirectory', source, 'is a folder');
+    const target = normalise(to);
     this.directory(parentOf(target));
     if (this.nodes.get(target)?.kind === 'directory') fail('isADirectory', target, 'is a folder');
     this.nodes.delete(source);

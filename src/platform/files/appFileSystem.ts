@@ -108,12 +108,12 @@ export const appFileSystem: FileSystem = {
       file.write(data);
     }),
 
-  move: (from, to) =>
+  moveFile: (from, to) =>
     attempt(from, () => {
       if (existing(from) === 'directory')
         throw new FileSystemError('isADirectory', from, `is a folder: ${from}`);
-      if (kindAt(to) === 'directory')
-        throw new FileSystemError('isADirectory', to, `is a folder: ${to}`);
-      return new File(asUri(from)).move(new File(asUri(to)), { overwrite: true });
+      const target = new File(asUri(to));
+      if (kindAt(to) === 'file') target.delete();
+      new File(asUri(from)).moveSync(target);
     }),
 };

@@ -77,7 +77,9 @@ describe('opening a document', () => {
 
   it('leaves no part-written file when the move fails', async () => {
     const { fs, open } = setup(() => ({ status: 200, bytes: PDF }));
-    jest.spyOn(fs, 'move').mockRejectedValue(new FileSystemError('failed', '/tmp', 'disk full'));
+    jest
+      .spyOn(fs, 'moveFile')
+      .mockRejectedValue(new FileSystemError('failed', '/tmp', 'disk full'));
     await expect(open(A)).rejects.toThrow('disk full');
     expect(await fs.list('/tmp/manual')).toEqual([]);
   });

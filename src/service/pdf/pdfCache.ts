@@ -51,7 +51,7 @@ export async function createFileOfPdfUrl(
   const temp = `${path}.${Date.now()}-${nextTemp}.part`;
   try {
     await fs.writeFile(temp, bytes);
-    await fs.move(temp, path);
+    await fs.moveFile(temp, path);
   } catch (error) {
     await fs.delete(temp).catch(() => undefined);
     throw error;

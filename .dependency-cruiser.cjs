@@ -25,7 +25,15 @@ const entries = {
     'onboarding/ScanQrCodeOrInputCodePage',
     'onboarding/cameraPermission',
   ],
-  recipes: ['recipes/HomeCookMenuPage', 'recipes/MenuCollectionsPage', 'recipes/ImageButton'],
+  recipes: [
+    'recipes/HomeCookMenuPage',
+    'recipes/MenuCollectionsPage',
+    'recipes/ImageButton',
+    // the recipe search for the video centre; the search and results pages for the manual search
+    'recipes/lazyPages',
+    'recipes/search/HistorySearchPage',
+    'recipes/search/SearchResultsPage',
+  ],
   account: [
     'account/MinePage',
     'account/SettingPage',

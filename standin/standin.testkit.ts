@@ -59,3 +59,32 @@ export function standinForFile(options: Omit<StandinOptions, 'port' | 'quiet'> =
   beforeEach(() => standin.reset());
   return { standin, server: running };
 }
+
+/** A reply envelope as the tests read it. */
+export type ApiReply = {
+  errorCode: string;
+  errorMessage?: string;
+  data?: unknown;
+  [key: string]: unknown;
+};
+
+/**
+ * Calls an operation as the app does (the fields in the query and, but for a GET,
+ * as the JSON body too) with a fresh session of the user.
+ */
+export async function callAs(
+  standin: StandinControl,
+  user: number,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, string | number>,
+): Promise<{ status: number; reply: ApiReply }> {
+  const { authortoken } = await standin.mintSession(user);
+  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${standin.apiUrl}${path}?${query}`, {
+    method,
+    headers: { authortoken, 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(fields),
+  });
+  return { status: res.status, reply: (await res.json()) as ApiReply };
+}

@@ -5,3 +5,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 export const CookMenuDetailPage = lazyScreen(() =>
   import('./detail/CookMenuDetailPage').then((m) => m.CookMenuDetailPage),
 );
+
+export const MenuSearchPage = lazyScreen(() =>
+  import('./search/MenuSearchPage').then((m) => m.MenuSearchPage),
+);

@@ -75,7 +75,7 @@ it.each([
   { entry: 'me-avatar', page: 'mine-page' },
   { entry: 'me-nickname', page: 'mine-page' },
   { entry: 'me-home', page: 'mine-page' },
-  { entry: 'me-collections', page: 'pending-MenuCollectionsPage' },
+  { entry: 'me-collections', page: 'menu-collections-page' },
   { entry: 'me-about', page: 'version-info-page' },
 ])('$entry opens $page above the tab', async ({ entry, page }) => {
   await start();

@@ -26,6 +26,8 @@ export type PagedListViewProps<T> = {
   refreshable?: boolean;
   /** Reaching the end loads the next page (default yes). */
   loadsMore?: boolean;
+  /** How far below the list's top the pull-down indicator shows (a header lies over it). */
+  refreshOffset?: number;
   /** The loading, failed and empty views around the list; without, the list shows in every state. */
   loader?: Omit<LoaderContainerProps, 'loaderState' | 'onReload' | 'children'>;
   testID?: string;
@@ -38,6 +40,8 @@ export type PagedListViewProps<T> = {
   | 'ItemSeparatorComponent'
   | 'ListHeaderComponent'
   | 'ListEmptyComponent'
+  | 'onScroll'
+  | 'scrollEventThrottle'
 >;
 
 export function LoadMoreFooter({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
@@ -83,6 +87,7 @@ export function PagedListView<T>({
   keyExtractor,
   refreshable = true,
   loadsMore = true,
+  refreshOffset = 0,
   loader,
   testID = 'paged-list',
   style,
@@ -102,7 +107,9 @@ export function PagedListView<T>({
       data={state.items}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyExtractor}
-      refreshControl={refreshable ? appRefreshControl(state.refreshing, refresh) : undefined}
+      refreshControl={
+        refreshable ? appRefreshControl(state.refreshing, refresh, refreshOffset) : undefined
+      }
       onEndReached={loadsMore ? () => model.loadMore() : undefined}
       ListFooterComponent={
         <LoadMoreFooter state={state.loadMore} onRetry={() => model.loadMore()} />
@@ -110,7 +117,12 @@ export function PagedListView<T>({
     />
   );
   const body = refreshable ? (
-    <PullToRefresh style={styles.fill} onRefresh={refresh} refreshing={state.refreshing}>
+    <PullToRefresh
+      style={styles.fill}
+      onRefresh={refresh}
+      refreshing={state.refreshing}
+      indicatorOffset={refreshOffset}
+    >
       {list}
     </PullToRefresh>
   ) : (

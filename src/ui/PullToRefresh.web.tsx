@@ -27,7 +27,13 @@ function atTop(target: unknown, wrapper: unknown): boolean {
   return true;
 }
 
-export function PullToRefresh({ onRefresh, refreshing, style, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshing,
+  style,
+  indicatorOffset = 0,
+  children,
+}: PullToRefreshProps) {
   const box = useRef<View>(null);
   const start = useRef<number | undefined>(undefined);
   return (
@@ -49,7 +55,11 @@ export function PullToRefresh({ onRefresh, refreshing, style, children }: PullTo
     >
       {children}
       {refreshing ? (
-        <View style={styles.indicator} pointerEvents="none" testID="pull-refreshing">
+        <View
+          style={[styles.indicator, { top: 12 + indicatorOffset }]}
+          pointerEvents="none"
+          testID="pull-refreshing"
+        >
           <ActivityIndicator color={Colors.primary} />
         </View>
       ) : null}

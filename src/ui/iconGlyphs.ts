@@ -4,9 +4,15 @@
 
 export const materialGlyphs = {
   add: 57669,
+  'arrow-back': 58820,
   'arrow-back-ios': 58848,
+  'arrow-forward': 58824,
+  'arrow-forward-ios': 58849,
   backspace: 57674,
+  cancel: 58825,
   'chevron-left': 58827,
+  close: 58829,
+  'delete-forever': 59691,
   fullscreen: 58832,
   'insert-emoticon': 57934,
   keyboard: 58130,
@@ -15,6 +21,7 @@ export const materialGlyphs = {
   'play-arrow': 57399,
   refresh: 58837,
   remove: 57691,
+  search: 59574,
   star: 59448,
   'star-border': 59450,
 } as const;

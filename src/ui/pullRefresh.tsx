@@ -7,11 +7,12 @@ import { Colors } from './theme';
 // pull is `PullToRefresh`), and the state of one driven by a reload.
 
 /** The list's RefreshControl in the app's colours. */
-export function appRefreshControl(refreshing: boolean, onRefresh: () => void) {
+export function appRefreshControl(refreshing: boolean, onRefresh: () => void, offset = 0) {
   return (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
+      progressViewOffset={offset}
       colors={[Colors.primary]}
       tintColor={Colors.primary}
       progressBackgroundColor="#FFFFFF"

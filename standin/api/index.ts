@@ -1,9 +1,11 @@
 import type { Operation } from '../operations';
 import { accountOperations } from './account';
+import { brandOperations } from './brand';
 import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
 import { pictureOperations } from './pictures';
+import { recipeListOperations } from './recipeLists';
 import { recipePageOperations } from './recipePages';
 import { recipeOperations } from './recipes';
 import { serviceOperations } from './service';
@@ -13,8 +15,10 @@ export const apiOperations: readonly Operation[] = [
   ...accountOperations,
   ...deviceOperations,
   ...recipeOperations,
+  ...recipeListOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...brandOperations,
   ...recipePageOperations,
   ...pictureOperations,
   ...mediaOperations,

@@ -1,12 +1,11 @@
 import type { OperationContext } from '../operations';
-import { type Recipe, ingredientOf, recipeOf, recipes } from '../recipeCatalogue';
+import { type Recipe, ingredientOf, recipeOf } from '../recipeCatalogue';
 import type { Comment, StandinState, User } from '../state';
 import {
   type FieldValue,
   actingUser,
   apiOperation,
   badPage,
-  badPageReply,
   fail,
   failNumeric,
   mustBeSelf,
@@ -15,7 +14,7 @@ import {
   pageOf,
 } from './check';
 
-// Recipes: lists, search, detail, likes and favourites, the machine program for
+// Recipes: detail, likes and favourites, the machine program for
 // an appliance, and comments with their replies and likes.
 
 /** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
@@ -43,14 +42,14 @@ function postComment(
   );
 }
 
-const key = (userId: number, id: number) => `${userId}:${id}`;
+export const key = (userId: number, id: number) => `${userId}:${id}`;
 /** Flags in the app's inverted sense: 0 means set. */
 const flag = (set: boolean) => (set ? 0 : 1);
 
-const authorOf = (state: StandinState, recipe: Recipe) =>
+export const authorOf = (state: StandinState, recipe: Recipe) =>
   recipe.authorId === undefined ? undefined : state.userById(recipe.authorId);
 
-function summary(state: StandinState, user: User, recipe: Recipe) {
+export function summary(state: StandinState, user: User, recipe: Recipe) {
   const author = authorOf(state, recipe);
   return {
     menuId: recipe.menuId,
@@ -66,7 +65,7 @@ function summary(state: StandinState, user: User, recipe: Recipe) {
   };
 }
 
-function count(set: Set<string>, id: number): number {
+export function count(set: Set<string>, id: number): number {
   return [...set].filter((k) => k.endsWith(`:${id}`)).length;
 }
 
@@ -144,33 +143,10 @@ function commentRecord(state: StandinState, user: User, comment: Comment) {
   };
 }
 
-/** One page of recipe summaries, with the length of the whole list. */
-function summaries(
-  state: StandinState,
-  user: User,
-  all: Recipe[],
-  pageNum: number,
-  pageSize: number,
-) {
-  const data = pageOf(all, pageNum, pageSize).map((r) => summary(state, user, r));
-  return ok(data, '操作成功', { total: all.length });
-}
-
 export const noSuchRecipe = () => fail('3001', '菜谱不存在');
 const noSuchComment = () => failNumeric(3006, '评论不存在');
 
 export const recipeOperations = [
-  apiOperation({
-    method: 'GET',
-    path: 'menu/resource/getMenus.do',
-    auth: true,
-    fields: { pageNum: 'int', showType: 'int', pageSize: 'int' },
-    handle: (context, { pageNum, showType, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const all = recipes.filter((r) => r.showType === showType);
-      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
-    },
-  }),
   apiOperation({
     method: 'GET',
     path: 'menu/resource/getMenu.do',
@@ -180,33 +156,6 @@ export const recipeOperations = [
       const recipe = recipeOf(menuId);
       if (!recipe) return noSuchRecipe();
       return ok(detail(context.state, actingUser(context), recipe));
-    },
-  }),
-  apiOperation({
-    method: 'GET',
-    path: 'menu/resource/getUserCollections',
-    auth: true,
-    fields: { userId: 'int', pageNum: 'int', pageSize: 'int' },
-    handle: (context, { userId, pageNum, pageSize }) => {
-      const user = actingUser(context);
-      mustBeSelf(user, 'userId', userId);
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const all = recipes.filter((r) => context.state.collectedMenus.has(key(user.id, r.menuId)));
-      return summaries(context.state, user, all, pageNum, pageSize);
-    },
-  }),
-  apiOperation({
-    method: 'GET',
-    path: 'menu/menu/search_menus.do',
-    auth: true,
-    fields: { pageNum: 'int', menuName: 'text', pageSize: 'int' },
-    handle: (context, { pageNum, menuName, pageSize }) => {
-      if (badPage(pageNum, pageSize)) return badPageReply();
-      const words = menuName.trim().toLowerCase();
-      const all = recipes.filter(
-        (r) => r.menuName.toLowerCase().includes(words) || r.menuDesc.toLowerCase().includes(words),
-      );
-      return summaries(context.state, actingUser(context), all, pageNum, pageSize);
     },
   }),
   ...(

@@ -1,4 +1,4 @@
-import { standinForFile } from '../standin.testkit';
+import { type ApiReply, callAs, standinForFile } from '../standin.testkit';
 
 // Sharing an appliance (token, guests, kick: the owner only) and the recipe
 // chooser's two operations (the appliances that can cook a recipe, the program).
@@ -10,7 +10,7 @@ const wang = 1004; // a guest of Lin's split hob
 const demo = 1001;
 const splitHob = { deviceId: 'b7de45f001', pid: 'ZZK' };
 
-type Reply = { errorCode: string; errorMessage?: string; data?: unknown; [key: string]: unknown };
+type Reply = ApiReply;
 
 async function call(
   user: number,
@@ -18,18 +18,10 @@ async function call(
   path: string,
   fields: Record<string, string | number>,
 ): Promise<Reply> {
-  const { authortoken } = await standin.mintSession(user);
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${standin.apiUrl}${path}?${query}`, {
-    method,
-    headers: { authortoken, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : JSON.stringify(fields),
-  });
+  const { status, reply } = await callAs(standin, user, method, path, fields);
   // refusals of the server's own are 200 with a code; a 403 carries its status as the code
-  expect(String(res.status)).toBe(
-    res.status === 200 ? '200' : ((await res.clone().json()) as Reply).errorCode,
-  );
-  return (await res.json()) as Reply;
+  expect(String(status)).toBe(status === 200 ? '200' : reply.errorCode);
+  return reply;
 }
 
 const share = (user: number, device = splitHob) => call(user, 'POST', 'user/share/device', device);

@@ -1,10 +1,4 @@
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import { sqliteOpener } from '../../platform/sqlite/sqliteOpener';
-import { diskFiles } from './db.testkit';
-import { DBHelper } from './DBHelper';
+import { diskDatabaseForEach } from './db.testkit';
 import {
   SEARCH_HISTORY_TABLES,
   SearchHistory,
@@ -14,35 +8,21 @@ import {
 
 // The real engine (better-sqlite3 in Jest) on a fresh database file per test.
 
-let root: string;
-let helper: DBHelper;
-
-beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'history-'));
-  helper = new DBHelper({
-    files: diskFiles(() => join(root, 'databases')),
-    sqlite: sqliteOpener,
-    databaseName: () => 'app.db',
-  });
-});
-afterEach(async () => {
-  await (await helper.getDB()).close();
-  rmSync(root, { recursive: true, force: true });
-});
+const database = diskDatabaseForEach('history-');
 
 const words = (rows: SearchHistory[]) => rows.map((row) => row.words);
 
 describe.each(SEARCH_HISTORY_TABLES)('SearchHistoryDBHelper on %s', (table) => {
   it('creates its table on first use and lists nothing', async () => {
-    const history = new SearchHistoryDBHelper(table, helper);
-    expect(await helper.isTableExits(table)).toBe(false);
+    const history = new SearchHistoryDBHelper(table, database());
+    expect(await database().isTableExits(table)).toBe(false);
     expect(await history.getAllHistory()).toEqual([]);
-    expect(await helper.isTableExits(table)).toBe(true);
+    expect(await database().isTableExits(table)).toBe(true);
     await expect(history.deleteAllBook()).resolves.toBeUndefined();
   });
 
   it('keeps every search oldest first, repeats too; one delete removes all copies', async () => {
-    const history = new SearchHistoryDBHelper(table, helper);
+    const history = new SearchHistoryDBHelper(table, database());
     const ids: number[] = [];
     for (const w of ['蒸鱼', 'cake', '蒸鱼', '蒸鱼']) {
       ids.push(await history.insertOrReplaceToDB(new SearchHistory(w)));
@@ -59,7 +39,7 @@ describe.each(SEARCH_HISTORY_TABLES)('SearchHistoryDBHelper on %s', (table) => {
   });
 
   it('stores quotes and SQL text as plain text', async () => {
-    const history = new SearchHistoryDBHelper(table, helper);
+    const history = new SearchHistoryDBHelper(table, database());
     const tricky = ["it's", '"quoted"', `x'); drop table ${table}; --`, "' or '1'='1", 'a%_b'];
     for (const w of tricky) await history.insertOrReplaceToDB(new SearchHistory(w));
     expect(words(await history.getAllHistory())).toEqual(tricky);
@@ -71,7 +51,7 @@ describe.each(SEARCH_HISTORY_TABLES)('SearchHistoryDBHelper on %s', (table) => {
   });
 
   it('writes and deletes nothing for a row without words', async () => {
-    const history = new SearchHistoryDBHelper(table, helper);
+    const history = new SearchHistoryDBHelper(table, database());
     await history.insertOrReplaceToDB(new SearchHistory('cake'));
     expect(await history.insertOrReplaceToDB(new SearchHistory())).toBe(-1);
     expect(await history.deleteFromDB(new SearchHistory())).toBe(-1);
@@ -81,8 +61,8 @@ describe.each(SEARCH_HISTORY_TABLES)('SearchHistoryDBHelper on %s', (table) => {
 
 describe('SearchHistoryDBHelper', () => {
   it('keeps the two tables apart', async () => {
-    const recipes = new SearchHistoryDBHelper('search_history', helper);
-    const manuals = new SearchHistoryDBHelper('manual_search_history', helper);
+    const recipes = new SearchHistoryDBHelper('search_history', database());
+    const manuals = new SearchHistoryDBHelper('manual_search_history', database());
     await recipes.insertOrReplaceToDB(new SearchHistory('cake'));
     await manuals.insertOrReplaceToDB(new SearchHistory('oven manual'));
     expect(words(await recipes.getAllHistory())).toEqual(['cake']);
@@ -93,7 +73,7 @@ describe('SearchHistoryDBHelper', () => {
 
   it('refuses any other table name', () => {
     expect(
-      () => new SearchHistoryDBHelper('search_history; drop' as SearchHistoryTable, helper),
+      () => new SearchHistoryDBHelper('search_history; drop' as SearchHistoryTable, database()),
     ).toThrow('not a search-history table');
   });
 });

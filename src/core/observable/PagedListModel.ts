@@ -115,6 +115,17 @@ export class PagedListModel<T> extends ScreenModel {
     }
   }
 
+  /**
+   * Puts changed records in place of the items (a mark changed, a record left
+   * the list); a list left empty shows its empty view.
+   */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    if (this.disposed) return;
+    const items = change(this.current.items);
+    const emptied = items.length === 0 && this.current.loaderState === LoaderState.Succeed;
+    this.set(emptied ? { items, loaderState: LoaderState.NoData } : { items });
+  }
+
   private request(type: RefreshType): void {
     if (this.disposed) return;
     const request: Request = { generation: ++this.generation, type };

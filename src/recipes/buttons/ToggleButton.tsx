@@ -94,6 +94,7 @@ export function ToggleButton(props: ToggleButtonProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={handle.tap}
       style={styles.row}
       testID={testID}

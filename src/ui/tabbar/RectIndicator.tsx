@@ -81,6 +81,7 @@ function Mark({
     <Animated.View
       testID={testID}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.mark,
         {

@@ -372,7 +372,8 @@ export const deviceOperations = [
     method: 'POST',
     path: 'user/enjoy/device',
     auth: true,
-    fields: { token: 'text' },
+    // the token grants the appliance: it travels in the body only
+    fields: { token: 'secret' },
     handle: (context, { token }) => {
       const user = actingUser(context);
       const { state } = context;

@@ -17,9 +17,14 @@ async function call(
   method: 'GET' | 'POST',
   path: string,
   fields: Record<string, string | number>,
+  bodyOnly: readonly string[] = [],
 ): Promise<Reply> {
   const { authortoken } = await standin.mintSession(user);
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const query = new URLSearchParams(
+    Object.entries(fields)
+      .filter(([k]) => !bodyOnly.includes(k))
+      .map(([k, v]) => [k, String(v)]),
+  );
   const res = await fetch(`${standin.apiUrl}${path}?${query}`, {
     method,
     headers: { authortoken, 'content-type': 'application/json' },
@@ -37,7 +42,8 @@ const guests = (user: number, device = splitHob) =>
   call(user, 'POST', 'user/share/device/guest/list', device);
 const kick = (user: number, userId: number, device = splitHob) =>
   call(user, 'POST', 'user/share/device/kick', { ...device, userId });
-const enjoy = (user: number, token: string) => call(user, 'POST', 'user/enjoy/device', { token });
+const enjoy = (user: number, token: string) =>
+  call(user, 'POST', 'user/enjoy/device', { token }, ['token']);
 const tokenOf = (reply: Reply) => (reply.data as { token: string }).token;
 
 describe('sharing', () => {
@@ -60,6 +66,27 @@ describe('sharing', () => {
     expect(list.data as object[]).not.toContainEqual(
       expect.objectContaining({ password: expect.anything() }),
     );
+  });
+
+  test('a token in the query string is refused and stays unused', async () => {
+    const token = tokenOf(await share(lin));
+    const { authortoken } = await standin.mintSession(demo);
+    const res = await fetch(`${standin.apiUrl}user/enjoy/device?token=${token}`, {
+      method: 'POST',
+      headers: { authortoken, 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    expect(res.status).toBe(400);
+    expect(await enjoy(demo, token)).toMatchObject({ errorCode: '204' });
+  });
+
+  test('an unknown or empty token is refused', async () => {
+    for (const token of ['share_nope', '']) {
+      expect(await enjoy(demo, token)).toEqual({
+        errorCode: '2010',
+        errorMessage: '分享码无效或已过期',
+      });
+    }
   });
 
   test('a token expires after ten minutes', async () => {

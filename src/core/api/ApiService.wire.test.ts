@@ -127,8 +127,15 @@ async function control<T>(method: string, name: string, body?: object): Promise<
 }
 
 /** Calls the API directly, as the app would, to set up a case. */
-async function api(method: string, apiPath: string, fields: object, token: string) {
-  const query = new URLSearchParams(fields as Record<string, string>).toString();
+async function api(
+  method: string,
+  apiPath: string,
+  fields: object,
+  token: string,
+  bodyOnly: readonly string[] = [],
+) {
+  const inQuery = Object.entries(fields).filter(([name]) => !bodyOnly.includes(name));
+  const query = new URLSearchParams(inQuery as [string, string][]).toString();
   const res = await wire(
     method,
     `${apiUrl}${apiPath}?${query}`,
@@ -170,7 +177,7 @@ async function shareWith(ownerId: number, deviceId: string, pid: string, guestTo
   )) as {
     token: string;
   };
-  await api('POST', 'user/enjoy/device', { token }, guestToken);
+  await api('POST', 'user/enjoy/device', { token }, guestToken, ['token']);
 }
 
 type LoggedRequest = {
@@ -462,7 +469,7 @@ const rows: Row[] = [
     call: (c) => ApiService.enjoyDevice(c.shareToken),
     method: 'POST',
     path: 'user/enjoy/device',
-    query: (c) => `token=${c.shareToken}`,
+    query: fixed(''),
     body: (c) => ({ token: c.shareToken }),
   },
   {

@@ -6,63 +6,22 @@ import type { PermissionsService } from '../../platform/permissions/PermissionsS
 import { readBlufiEvent, type BlufiRequests } from '../blufi/BlufiPlugin';
 import { BLE_PERMISSIONS } from '../blePermissions';
 import { Countdown, Delays, type Clock } from '../timing';
+import {
+  firstProvisioningState,
+  FIRST_STEPS,
+  type Phase,
+  type ProvisioningState,
+  type StepIndex,
+  type StepMarks,
+} from './provisioningState';
 import { ProvisioningTexts } from './provisioningTexts';
+
+export type { Phase, ProvisioningState } from './provisioningState';
 
 // One provisioning run: find the appliance, connect, exchange the custom data
 // (the bind), let it join the Wi-Fi. Each channel event acts only in its own
 // phase, so a duplicate or late event changes nothing; one countdown guards the
 // phase that waits for the appliance.
-
-export type Phase =
-  | 'waiting'
-  | 'scanning'
-  | 'connecting'
-  | 'connected'
-  | 'exchanging'
-  | 'joining'
-  | 'done'
-  | 'failed';
-
-export type StepMarks = {
-  readonly done: boolean;
-  readonly error: boolean;
-  readonly visible: boolean;
-};
-
-export type StepIndex = 0 | 1 | 2 | 3;
-
-export type Tip = 'resetAdvice' | 'wifiChecklist';
-
-export type ProvisioningState = {
-  readonly phase: Phase;
-  readonly steps: readonly [StepMarks, StepMarks, StepMarks, StepMarks];
-  readonly progress: number;
-  /** The second button acts only while set. */
-  readonly finished: boolean;
-  readonly tip: Tip | undefined;
-  /** Counts the failures, so that the tip's animation replays on each. */
-  readonly failures: number;
-  /** undefined until the first status arrives. */
-  readonly bleStatus: BleAdapterState | undefined;
-};
-
-const hidden: StepMarks = { done: false, error: false, visible: false };
-const FIRST_STEPS: ProvisioningState['steps'] = [
-  { ...hidden, visible: true },
-  hidden,
-  hidden,
-  hidden,
-];
-
-export const firstProvisioningState: ProvisioningState = {
-  phase: 'waiting',
-  steps: FIRST_STEPS,
-  progress: 0,
-  finished: false,
-  tip: undefined,
-  failures: 0,
-  bleStatus: undefined,
-};
 
 export const PROVISIONING_COUNTS = { scan: 10, connect: 10, link: 10, exchange: 10, join: 15 };
 

@@ -1,5 +1,5 @@
 import { tr } from '../../i18n/AppStrings';
-import type { StepIndex, StepMarks, Tip } from './ProvisioningSteps';
+import type { StepIndex, StepMarks, Tip } from './provisioningState';
 
 // The provisioning screen's localised texts.
 

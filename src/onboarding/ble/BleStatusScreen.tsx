@@ -14,6 +14,8 @@ import { determineText } from './bleStatusText';
 export function BleStatusScreen({ status }: { status: BleAdapterState }) {
   const [showAllowButton, setShowAllowButton] = useState(status === 'unauthorized');
   useEffect(() => {
+    // a latch on the status prop: once shown, the button stays
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (status === 'unauthorized') setShowAllowButton(true);
   }, [status]);
   return (

@@ -1,20 +1,2 @@
-import { networkErrorText } from '../core/api/BaseResult';
-import { field } from '../core/api/json';
-
-/** The code and message every device reply carries. */
-export type ReplyHead = { errorCode?: string; errorMessage?: string };
-
-/**
- * The head of a device reply's field table. "errorCode" is read as text: a number
- * (204) in its text form, as `BaseResult` reads it; missing or null stays absent;
- * any other kind fails.
- */
-export const replyHeadFields = {
-  errorCode: field.textOrNumber,
-  errorMessage: field.text,
-};
-
-/** The head of a reply that never arrived. */
-export function failedReplyHead(): ReplyHead {
-  return { errorCode: '-1', errorMessage: networkErrorText() };
-}
+// The reply head is shared with the other features.
+export { failedReplyHead, replyHeadFields, type ReplyHead } from '../core/api/replyHead';

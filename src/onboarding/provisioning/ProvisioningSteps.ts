@@ -14,7 +14,7 @@ import {
   type StepIndex,
   type StepMarks,
 } from './provisioningState';
-import { ProvisioningTexts } from './provisioningTexts';
+import { OnboardingTexts } from '../onboardingTexts';
 
 export type { Phase, ProvisioningState } from './provisioningState';
 
@@ -83,7 +83,7 @@ export class ProvisioningSteps extends ChangeNotifier {
       this.listenBleStatus();
       return;
     }
-    this.deps.toast(ProvisioningTexts.unauthorized());
+    this.deps.toast(OnboardingTexts.unauthorized());
     // the status view for refused rights, with its button to the settings
     this.update({ bleStatus: 'unauthorized' });
   }
@@ -194,7 +194,7 @@ export class ProvisioningSteps extends ChangeNotifier {
     if (result.errorMessage) this.deps.toast(result.errorMessage);
     if (result.errorCode === '204') {
       this.deps.bus.fire(ON_REFRESH);
-      this.deps.toast(ProvisioningTexts.bound());
+      this.deps.toast(OnboardingTexts.bound());
     }
   }
 

@@ -47,13 +47,6 @@ export const ProvisioningTexts = {
       hk: '請將設備重置,手機靠近設備後重試',
     });
   },
-  unauthorized: () => tr({ en: 'unauthorized', cn: '未授权', hk: '未授權' }),
-  bound: () =>
-    tr({
-      en: 'The device has been automatically bound for you',
-      cn: '已自动为您绑定设备',
-      hk: '已自動為您綁定設備',
-    }),
   heading: () => tr({ en: 'Connecting', cn: '正在连接', hk: '正在連接' }),
   closer: () =>
     tr({

@@ -1,6 +1,66 @@
-import { PendingPage } from '../ui/PendingPage';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-/** Placeholder until the nearby search is built. */
+import { pushNewPageBack } from '../navigation/routeUtil';
+import { bleState } from '../platform/bleState/bleState';
+import { permissions } from '../platform/permissions/permissions';
+import { Toast } from '../platform/toast/Toast';
+import { MyAppBar } from '../ui/MyAppBar';
+import { MyScaffold } from '../ui/MyScaffold';
+import { BleStatusScreen } from './ble/BleStatusScreen';
+import { BlufiPlugin } from './blufi/BlufiPlugin';
+import { ScanQrCodeOrInputCodePage } from './lazyPages/ScanQrCodeOrInputCodePage';
+import { checkLocationPermission } from './locationPermission';
+import { FindDeviceModel } from './nearby/FindDeviceModel';
+import { FindDeviceView } from './nearby/FindDeviceView';
+import { systemClock } from './timing';
+
+const LOCATION_TEXT = '将申请位置信息权限，用于使用蓝牙扫码附近的设备';
+
+/** Looks for an appliance near the phone before the add page. */
 export function FindDevice() {
-  return <PendingPage title="FindDevice" />;
+  const [model] = useState(
+    () =>
+      new FindDeviceModel({
+        plugin: BlufiPlugin.instance,
+        clock: systemClock,
+        permissions,
+        bleState,
+        toast: (text) => Toast.show(text),
+        checkLocation: (onGranted, onExplained, isShown) =>
+          void checkLocationPermission({
+            explanation: LOCATION_TEXT,
+            settingsText: LOCATION_TEXT,
+            onGranted,
+            onExplained,
+            testID: 'nearby-location',
+            isShown,
+          }),
+      }),
+  );
+  useEffect(() => {
+    model.findDevice();
+    return () => model.dispose();
+  }, [model]);
+  useSyncExternalStore(model.addListener, () => model.version);
+  const { state } = model;
+  return (
+    <MyScaffold
+      backgroundColor="#FFFFFF"
+      appBar={<MyAppBar backgroundColor="#FFFFFF" />}
+      testID="find-device-page"
+      body={
+        state.bleStatus === 'ready' ? (
+          <FindDeviceView
+            state={state}
+            onButton={() => {
+              if (state.found) pushNewPageBack(<ScanQrCodeOrInputCodePage flag />);
+              else model.searchAgain();
+            }}
+          />
+        ) : (
+          <BleStatusScreen status={state.bleStatus ?? 'unknown'} />
+        )
+      }
+    />
+  );
 }

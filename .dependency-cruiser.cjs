@@ -75,6 +75,17 @@ module.exports = {
       to: { path: '\\.testkit\\.tsx?$' },
     },
     {
+      name: 'simulated-appliance-independent',
+      comment:
+        "the simulated appliance speaks the provisioning wire with code of its own: sharing the phone's would hide a fault on both sides",
+      severity: 'error',
+      from: { path: '^src/platform/blufi/appliance/' },
+      to: {
+        path: '^src/platform/blufi/',
+        pathNot: '^src/platform/blufi/(appliance/|GattTransport\\.ts$)',
+      },
+    },
+    {
       name: 'standin-independent',
       comment:
         "the stand-in is the app's peer: it must not share the app's code, or a wrong code passes",

@@ -88,6 +88,9 @@ const config: ExpoConfig = {
     // the camera only scans codes: no microphone
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-secure-store',
+    // provisioning scans and connects in the foreground only; the scan also needs location,
+    // which the provisioning screen asks for
+    ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: false }],
   ],
   extra: { settings },
 };

@@ -9,13 +9,26 @@ const root = path.resolve(__dirname, '..');
 
 const NEEDED = [
   'CAMERA',
+  // provisioning scans and connects over BLE: location with the scan permission from Android
+  // 12 on, BLUETOOTH and BLUETOOTH_ADMIN up to Android 11; the fine location is asked for
+  // with the coarse one
   'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
   'BLUETOOTH_SCAN',
   'BLUETOOTH_CONNECT',
+  'BLUETOOTH',
+  'BLUETOOTH_ADMIN',
   'REQUEST_INSTALL_PACKAGES',
   'INTERNET',
 ];
-const UNUSED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_SETTINGS'];
+const UNUSED = [
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_SETTINGS',
+  // the app never advertises nor scans in the background
+  'BLUETOOTH_ADVERTISE',
+  'ACCESS_BACKGROUND_LOCATION',
+];
 
 type Permission = { $: { 'android:name': string; 'tools:node'?: string } };
 
@@ -30,10 +43,12 @@ if (result.status !== 0) {
 }
 const config = JSON.parse(result.stdout) as {
   _internal?: {
-    modResults?: { android?: { manifest?: { manifest?: { 'uses-permission'?: Permission[] } } } };
+    modResults?: { android?: { manifest?: { manifest?: Record<string, Permission[]> } } };
   };
 };
-const entries = config._internal?.modResults?.android?.manifest?.manifest?.['uses-permission'];
+const manifest = config._internal?.modResults?.android?.manifest?.manifest;
+// permissions for every SDK, and those asked for from Android 6 on only
+const entries = manifest?.['uses-permission']?.concat(manifest['uses-permission-sdk-23'] ?? []);
 if (entries === undefined) {
   console.error('the introspected config has no Android manifest');
   process.exit(1);

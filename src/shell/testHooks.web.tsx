@@ -11,6 +11,8 @@ import { EventBusUtils } from '../core/events/EventBusUtils';
 // from the first request on. `__appTest.openChooser(menuId)` opens the
 // recipe-to-device chooser in its bottom sheet, as a recipe's detail screen will.
 // `__appTest.busListeners` counts the event bus's listeners (for the leak benchmark).
+// `__appTest.loadBlufi()` loads the provisioning channel, which then offers the
+// simulated appliances' controls as `__appTest.blufi`.
 
 function setTimeouts(ms: unknown): void {
   if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
@@ -34,6 +36,9 @@ export function installTestHooks(): void {
     async openVideo(url: string, title = '') {
       const { VideoHookPage } = await import('./VideoHookPage');
       pushNewPageBack(<VideoHookPage url={url} title={title} />);
+    },
+    async loadBlufi() {
+      await import('../platform/blufi/blufiNative');
     },
     async openChooser(menuId: number | string) {
       const { showDeviceChooser } = await import('../devices/DeviceChooseWidget');

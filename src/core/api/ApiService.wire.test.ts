@@ -220,7 +220,7 @@ const noQuery = () => '';
 const fixed = (text: string) => () => text;
 const json = (value: unknown) => () => value;
 const command = { WorkType: 12, Workvalues: 6, Temperature: 180, PreTime: 0, Time: 20 };
-const bindReply = JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-ZK1' });
+const bindReply = `ab${JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-ZK1' })}`;
 const profile = {
   id: DEMO.id,
   username: 'demo',

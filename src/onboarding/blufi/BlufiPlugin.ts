@@ -5,6 +5,7 @@ import {
   type BlufiMethod,
   type BlufiMethods,
 } from '../../platform/blufi/BlufiChannel';
+import { blufiNative } from '../../platform/blufi/blufiNative';
 
 // The app's side of the provisioning plug-in: requests become method calls, and
 // the event stream goes to one pair of callbacks for the whole app (the screen
@@ -25,28 +26,14 @@ export interface BlufiRequests {
 
 export class BlufiPlugin implements BlufiRequests {
   private static _instance: BlufiPlugin | undefined;
-  private static channelSource: (() => BlufiChannel) | undefined;
 
   private success: BlufiCallback | undefined;
   private error: BlufiCallback | undefined;
 
-  /** The plug-in behind the single instance; start-up sets it before any screen asks. */
-  static useChannel(source: () => BlufiChannel): void {
-    BlufiPlugin.channelSource = source;
-  }
-
+  /** The one instance for the run, over the platform's plug-in, made at first use. */
   static get instance(): BlufiPlugin {
-    if (BlufiPlugin._instance === undefined) {
-      const source = BlufiPlugin.channelSource;
-      if (source === undefined) throw new Error('no provisioning plug-in installed');
-      BlufiPlugin._instance = new BlufiPlugin(source());
-    }
+    BlufiPlugin._instance ??= new BlufiPlugin(blufiNative);
     return BlufiPlugin._instance;
-  }
-
-  /** Forgets the single instance (tests). */
-  static resetForTest(): void {
-    BlufiPlugin._instance = undefined;
   }
 
   constructor(private readonly channel: BlufiChannel) {

@@ -2,6 +2,7 @@ import { ON_REFRESH } from '../../core/events/EventBusUtils';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import { Log } from '../../core/log/Log';
 import type { BleAdapterState } from '../../platform/bleState/BleStateService';
+import { BLUFI_SCAN_FILTER } from '../../platform/blufi/BlufiChannel';
 import type { PermissionsService } from '../../platform/permissions/PermissionsService';
 import { readBlufiEvent, type BlufiRequests } from '../blufi/BlufiPlugin';
 import { BLE_PERMISSIONS } from '../blePermissions';
@@ -257,8 +258,10 @@ function replaceStep(
   return next;
 }
 
+/** The address of a reported appliance whose name the scan filter selects. */
 function addressOf(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const address = (value as { address?: unknown }).address;
+  const { address, name } = value as { address?: unknown; name?: unknown };
+  if (typeof name !== 'string' || !name.startsWith(BLUFI_SCAN_FILTER)) return undefined;
   return typeof address === 'string' ? address : undefined;
 }

@@ -1,7 +1,7 @@
 import { State } from 'react-native-ble-plx';
 
 import type { BleAdapterState, BleStateService } from './BleStateService';
-import { sharedBleManager } from './bleManager';
+import { bleManager } from '../blufi/bleManager';
 
 // Android: the adapter's state as the BLE library reports it. A resetting adapter
 // is not yet known again.
@@ -21,7 +21,7 @@ export function adapterState(state: State): BleAdapterState {
 
 export const bleState: BleStateService = {
   observeAdapterState(listener) {
-    const subscription = sharedBleManager().onStateChange(
+    const subscription = bleManager().onStateChange(
       (state) => listener(adapterState(state)),
       true,
     );

@@ -1,6 +1,6 @@
 import { BleManager, State } from 'react-native-ble-plx';
 
-import { bleState } from './bleState';
+const { bleState } = jest.requireActual<typeof import('./bleState')>('./bleState');
 
 jest.mock('react-native-ble-plx', () => {
   const actual = jest.requireActual('react-native-ble-plx/src/TypeDefinition');

@@ -21,10 +21,7 @@ export function adapterState(state: State): BleAdapterState {
 
 export const bleState: BleStateService = {
   observeAdapterState(listener) {
-    const subscription = bleManager().onStateChange(
-      (state) => listener(adapterState(state)),
-      true,
-    );
+    const subscription = bleManager().onStateChange((state) => listener(adapterState(state)), true);
     return () => subscription.remove();
   },
 };

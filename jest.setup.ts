@@ -10,7 +10,8 @@ jest.mock('expo-constants', () => {
 
 // SQLite: the app's opener over a real engine in Node (better-sqlite3) instead of expo-sqlite.
 jest.mock('./src/platform/sqlite/sqliteOpener', () => ({
-  sqliteOpener: jest.requireActual('./src/platform/sqlite/nodeSqliteOpener').nodeSqliteOpener,
+  sqliteOpener: jest.requireActual('./src/platform/sqlite/nodeSqliteOpener.testkit')
+    .nodeSqliteOpener,
 }));
 
 // WeChat's native module as on a phone without WeChat: registration works, WeChat

@@ -60,3 +60,16 @@ export async function issuedCommands(standin: StandinControl, deviceId: string) 
       return [m.WorkType, m.Workvalues, m.Temperature, m.PreTime, m.Time];
     });
 }
+
+/** Pauses the page's installed clock a moment from now (again if the moment passed meanwhile). */
+export async function pauseClockSoon(page: Page, aheadMs = 50) {
+  for (let attempt = 0; ; attempt++) {
+    const at = (await page.evaluate(() => Date.now())) + aheadMs;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
+}

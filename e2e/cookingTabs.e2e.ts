@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { issuedCommands, openDevice, signIn } from './app';
+import { issuedCommands, pauseClockSoon, openDevice, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The cooking tabs against the appliance simulator: start, the reception check on the page's
@@ -70,7 +70,7 @@ test('a steam programme starts after its confirmation, checks reception once and
   await tab.getByTestId('start-cooking').click();
   await expect(page.getByTestId('cook-dialog')).toContainText('确认开始烹饪？');
   // the reception wait runs on the page's clock from here
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClockSoon(page);
   await page.getByTestId('cook-dialog-confirm').click();
   await expect(page.getByTestId('overlay')).toBeVisible();
   await expect.poll(() => commands(standin, SPLIT.deviceId)).toEqual([[12, 1, 100, 0, 20]]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent, withPreference } from './app';
+import { pauseClockSoon, submitSignIn, withConsent, withPreference } from './app';
 import { expect, test } from './fixtures';
 
 // Password sign-in on a fresh phone: the privacy consent, the form in the three
@@ -105,7 +105,7 @@ test('Back twice on the home screen leaves the app', async ({ page }) => {
   await submitSignIn(page, DEMO.mobile, DEMO.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // the 2 s window between the presses runs on the page's clock, not on how busy the machine is
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClockSoon(page);
 
   const before = await backRecord(page);
   await pressBack(page);

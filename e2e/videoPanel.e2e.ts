@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { withConsent } from './app';
+import { pauseClockSoon, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { finger } from './touch';
 
@@ -45,7 +45,7 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
   expect(await opacity(page)).toBe(0);
   await page.getByTestId('video-center').click();
   await expect.poll(() => opacity(page)).toBe(1);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page, 100);
   await page.clock.runFor(9_000);
   expect(await opacity(page)).toBe(1);
   await page.clock.runFor(1_500);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installAdapter, type Answer } from '../core/http/testAdapter';
+import { installAdapter, type Answer } from '../core/http/testAdapter.testkit';
 import { Model } from '../ui/CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';

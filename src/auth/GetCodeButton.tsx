@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
 import { failureShown } from '../core/api/failureCause';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
 import {

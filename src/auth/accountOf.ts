@@ -1,5 +1,5 @@
 import type { BaseResult } from '../core/api/BaseResult';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { User } from '../core/user/User';
 
 /**

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installAdapter, type Answer, type Sent } from '../core/http/testAdapter';
+import { installAdapter, type Answer, type Sent } from '../core/http/testAdapter.testkit';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import { UserModel } from '../core/user/UserModel';

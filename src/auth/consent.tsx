@@ -7,7 +7,6 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { EntryHandle } from '../navigation/Navigator';
 import { showDialog } from '../navigation/dialogs';
@@ -87,26 +86,14 @@ function ConsentDialog({ dialog }: { dialog: EntryHandle<boolean> }) {
 }
 
 function CheckCircle({ checked }: { checked: boolean }) {
-  // a circular check box drawn at 0.8 of its size
+  // a circular check box drawn at 0.8 of its size; the tick is two borders of a turned box
   const size = 24 * 0.8;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {checked ? (
-        <>
-          <Circle cx={12} cy={12} r={11} fill={argb(0xfff56e34)} />
-          <Path
-            d="M6.5 12.5l3.5 3.5 7.5-8"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <Circle cx={12} cy={12} r={10} fill="none" stroke={GREY_LINK} strokeWidth={2} />
-      )}
-    </Svg>
+  return checked ? (
+    <View style={[styles.checkCircle, styles.checked, { width: size, height: size }]}>
+      <View style={styles.tick} />
+    </View>
+  ) : (
+    <View style={[styles.checkCircle, styles.unchecked, { width: size - 3, height: size - 3 }]} />
   );
 }
 
@@ -189,6 +176,18 @@ export function AgreementRow({
 }
 
 const styles = StyleSheet.create({
+  checkCircle: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: argb(0xfff56e34) },
+  unchecked: { borderWidth: 1.6, borderColor: GREY_LINK, margin: 1.5 },
+  tick: {
+    width: 5.5,
+    height: 10,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   agreeText: { marginLeft: 6, color: DARK, fontSize: 12 },
   agreeLink: { color: GREY_LINK, fontSize: 12, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { FileUtil } from '../core/files/FileUtil';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 
 const MAX_AGE_MS = 172_800_000; // 48 hours
 

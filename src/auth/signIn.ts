@@ -3,7 +3,7 @@ import { openHome } from '../navigation/destinations';
 import { Store, UserModel } from '../core/observable/Store';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText, type BaseResult } from '../core/api/BaseResult';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { User } from '../core/user/User';
 import { tr } from '../i18n/AppStrings';

@@ -2,7 +2,7 @@ import { memo, useEffect, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { FindDevice } from './lazyPages';
 import { LoaderState } from '../ui/LoaderState';
@@ -10,7 +10,7 @@ import { argb } from '../ui/theme';
 import { useDeviceList, type DeviceListModel } from './DeviceListModel';
 import type { DeviceMsgs } from './DeviceMsg';
 import { DeviceTile } from './DeviceTile';
-import { pictureUri } from './pictureUri';
+import { pictureUri } from '../core/api/pictureUri';
 
 // The page of one space: its tiles, or a card that leads to adding its first
 // appliance. It reads its own space from the list, so a pushed state redraws only

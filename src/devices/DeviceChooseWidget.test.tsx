@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store, UserModel } from '../core/observable/Store';
 import { SpUtil } from '../core/prefs/SpUtil';
-import { installAdapter, type Answer, type Sent } from '../core/http/testAdapter';
+import { installAdapter, type Answer, type Sent } from '../core/http/testAdapter.testkit';
 import { $en, AppStrings } from '../i18n/AppStrings';
 import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -13,6 +13,7 @@ import { Toast } from '../platform/toast/Toast';
 import { showDeviceChooser } from './DeviceChooseWidget';
 import type { DeviceMsgs } from './DeviceMsg';
 import type { MenuCommand } from './MenuCommand';
+import { settle } from '../platform/testing/settle.testkit';
 
 // The chooser against replies as the server sends them (decoded by the app's own
 // readers): its list, empty and failed views, and what a choice leads to.
@@ -46,7 +47,6 @@ const steps = { commandListSize: 1, commandList: [{ modeTag: 5, temperature: 200
 let answers: Record<string, () => Answer | Promise<Answer>>;
 let sent: Sent[];
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 150)));
 const toasts = () => Toast.snapshot().flatMap((e) => (e.kind === 'toast' ? [e.text] : []));
 const overlays = () => Toast.snapshot().filter((e) => e.kind === 'overlay');
 const calls = (path: string) => sent.filter((s) => s.url.includes(path));

@@ -8,6 +8,7 @@ import { Toast } from '../platform/toast/Toast';
 import { DeviceControlPage } from './DeviceControlPage';
 import { DeviceMsgs } from './DeviceMsg';
 import { CommandList, MenuCommand, MenuCommandData } from './MenuCommand';
+import { settle } from '../platform/testing/settle.testkit';
 
 // The dispatcher: the hob screen of the type code, given the record and program
 // unchanged; any other code, or none, is refused with a toast and the screen closes.
@@ -32,7 +33,6 @@ jest.mock('./hob/HobDisinfectionCabinetPage', () => ({
   HobDisinfectionCabinetPage: mockScreen('cabinet'),
 }));
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 const program = new MenuCommand({
   errorCode: '204',
   data: new MenuCommandData({ commandList: [new CommandList({ modeTag: 5 })] }),

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store } from '../core/observable/Store';
+import { CoveredContext } from '../navigation/Navigator';
 import { LoaderState } from '../ui/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
@@ -175,6 +176,32 @@ describe('a pushed state', () => {
     act(() => model.applyState(state('D1', { Time: 6 })));
     expect(screen.getByTestId('D1')).toHaveTextContent('6');
     expect(draws).toEqual(['D1', 'D1']);
+  });
+
+  it('a covered screen keeps what it shows and catches up when uncovered', async () => {
+    const model = await started(space('Kitchen', device('D1')));
+    let draws = 0;
+    function Card({ covered }: { covered: boolean }) {
+      return (
+        <CoveredContext.Provider value={covered}>
+          <Listed />
+        </CoveredContext.Provider>
+      );
+    }
+    const Listed = memo(function Listed() {
+      const listed = useListedDevice('D1');
+      draws += 1;
+      return <Text testID="D1">{String(listed?.statusMap?.Time)}</Text>;
+    });
+    const view = render(<Card covered />);
+    draws = 0;
+    act(() => model.applyState(state('D1', { Time: 7 })));
+    act(() => model.applyState(state('D1', { Time: 6 })));
+    expect(draws).toBe(0);
+    expect(screen.getByTestId('D1')).not.toHaveTextContent('6');
+    view.rerender(<Card covered={false} />);
+    expect(screen.getByTestId('D1')).toHaveTextContent('6');
+    expect(draws).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { EventBusUtils, ON_REFRESH, type Subscription } from '../core/events/EventBusUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
 import { Store, UserModel } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';

@@ -7,18 +7,14 @@ import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { DeviceListModel } from './DeviceListModel';
 import { showDeviceMenu } from './DeviceMenu';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
+import { DeviceControlPage } from './lazyControlPage';
 import { DeviceShare } from './lazyPages';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
-import { pictureUri } from './pictureUri';
-
-const DeviceControlPage = lazyScreen(() =>
-  import('./DeviceControlPage').then((m) => m.DeviceControlPage),
-);
+import { pictureUri } from '../core/api/pictureUri';
 
 // One appliance of a space page: its online tag, name and picture, and a menu to
 // rename, share or unbind it. A tap opens its control screen.

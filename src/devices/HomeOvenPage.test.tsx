@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
 import { DeviceApi } from './deviceOperations';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { Store } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { ConnectionKind } from '../platform/connectivity/ConnectivityService';

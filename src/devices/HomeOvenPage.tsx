@@ -18,6 +18,7 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { LoaderState } from '../ui/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { useOwned } from '../ui/useOwned';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';
 import { LazyTabPage } from '../ui/tabbar/LazyTabPage';
 import { Colors, argb } from '../ui/theme';
@@ -62,34 +63,26 @@ async function openAddMenu(button: View | null) {
 }
 
 /**
- * One tab per space, made anew for each list reply; the space selected before
- * stays selected while it exists, else the first.
+ * The space bar's selection, made anew when the number of spaces changes; the space selected
+ * before stays selected while it exists, else the first.
  */
-function useSpaceTabs(names: readonly string[]): TabController {
-  const [tabs, setTabs] = useState(() => ({
-    names,
-    controller: new TabController({ length: names.length }),
-  }));
-  let current = tabs;
-  if (tabs.names !== names) {
-    const previous = tabs.controller.index;
-    const length = names.length;
-    current = {
-      names,
-      controller: new TabController({ length, initialIndex: previous < length ? previous : 0 }),
-    };
-    setTabs(current);
-  }
-  const { controller } = current;
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+function useSpaceTabs(count: number): TabController | undefined {
+  const controller = useOwned<TabController>(
+    (previous) => {
+      const index = previous?.index ?? 0;
+      return new TabController({ length: count, initialIndex: index < count ? index : 0 });
+    },
+    [count],
+  );
+  // a controller made for another count is not drawn while its successor is made
+  return controller?.length === count ? controller : undefined;
 }
 
 export function HomeOvenPage() {
   const model = Store.value(DeviceListModel);
   const loaderState = useDeviceList((m) => m.loaderState);
   const names = useDeviceList((m) => m.spaceNames);
-  const controller = useSpaceTabs(names);
+  const controller = useSpaceTabs(names.length);
   const [refreshing, setRefreshing] = useState(false);
   const addButton = useRef<View>(null);
 
@@ -134,7 +127,7 @@ export function HomeOvenPage() {
           <Image source={ADD} style={styles.add} />
         </Pressable>
       </View>
-      {loaderState === LoaderState.Succeed && controller.length > 0 ? (
+      {loaderState === LoaderState.Succeed && controller && controller.length > 0 ? (
         <CustomTabBar
           testID="space-bar"
           controller={controller}
@@ -152,13 +145,15 @@ export function HomeOvenPage() {
       ) : null}
       <PullToRefresh style={styles.body} onRefresh={pull} refreshing={refreshing}>
         {loaderState === LoaderState.Succeed ? (
-          <TabBarView controller={controller} style={styles.body}>
-            {names.map((name, i) => (
-              <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
-                <BottomListView model={model} index={i} refreshControl={refreshControl} />
-              </LazyTabPage>
-            ))}
-          </TabBarView>
+          controller && (
+            <TabBarView controller={controller} style={styles.body}>
+              {names.map((name, i) => (
+                <LazyTabPage key={`${name}-${i}`} controller={controller} index={i}>
+                  <BottomListView model={model} index={i} refreshControl={refreshControl} />
+                </LazyTabPage>
+              ))}
+            </TabBarView>
+          )
         ) : (
           <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
             <LoaderContainer

@@ -1,5 +1,5 @@
 import { EventBusUtils } from '../core/events/EventBusUtils';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { DeviceStatus } from './DeviceStatus';
 import {
   ContorlOvenMsg,

@@ -1,7 +1,7 @@
 import { Settings } from '../core/config/Settings';
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { isJsonObject } from '../core/api/json';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { push } from '../platform/push/push';
 import type { PushCustomMessage, PushHandlers } from '../platform/push/PushService';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 
 /** Shown in place of a part of a screen that failed to build: the error as centred text. */
 export class ErrorView extends Component<{ children: ReactNode }, { error?: unknown }> {

@@ -9,6 +9,7 @@ import {
   currentStack,
   pop,
   resetNavigationForTest,
+  useCovered,
   useWillPop,
 } from './Navigator';
 import { RootNavigator } from './RootNavigator';
@@ -113,5 +114,33 @@ describe('route helpers', () => {
     await settle();
     expect(screen.getByText('form')).toBeTruthy();
     expect(currentStack()).toHaveLength(2);
+  });
+});
+
+describe('covered entries', () => {
+  function Coverage({ name }: { name: string }) {
+    return <Text>{`${name}: ${useCovered() ? 'covered' : 'shown'}`}</Text>;
+  }
+
+  it('a page covers the entries under it, a dialog does not, and popping uncovers', async () => {
+    resetNavigationForTest();
+    render(<RootNavigator rootId={createRootEntry(<Coverage name="root" />)} />);
+    await settle();
+    expect(screen.getByText('root: shown')).toBeTruthy();
+
+    await act(async () => void showDialog(() => <Coverage name="dialog" />));
+    await settle();
+    // the page under a dialog is hidden from screen readers, yet drawn and kept current
+    expect(screen.getByText('root: shown', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => pop());
+    await settle();
+
+    await act(async () => pushNewPageBack(<Coverage name="page" />));
+    await settle();
+    expect(screen.getByText('root: covered', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('page: shown')).toBeTruthy();
+    await act(async () => pop());
+    await settle();
+    expect(screen.getByText('root: shown')).toBeTruthy();
   });
 });

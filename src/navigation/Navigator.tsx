@@ -212,6 +212,14 @@ export function resetNavigationForTest(): void {
 
 export const EntryContext = createContext<string | undefined>(undefined);
 
+/** Whether a full page lies over the entry: then it keeps what it shows and is not redrawn. */
+export const CoveredContext = createContext(false);
+
+/** True while a page (not a dialog) covers the view's entry. */
+export function useCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 /** The id of the entry a view belongs to. */
 export function useEntryId(): string | undefined {
   return useContext(EntryContext);

@@ -1,4 +1,9 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 
@@ -6,6 +11,7 @@ import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { Toast } from '../platform/toast/Toast';
 import { ErrorView } from './ErrorView';
 import {
+  CoveredContext,
   EntryContext,
   entryFor,
   flushPending,
@@ -28,10 +34,18 @@ const themeOf = (primary: string | undefined): Theme => ({
 
 function EntryScreen({ route }: StackScreenProps<RootStackParamList>) {
   const entry = entryFor(route.params.id);
+  const covered = useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === route.key);
+    return at >= 0 && state.routes.slice(at + 1).some((r) => r.name === 'Page');
+  });
   if (!entry) return null;
   return (
     <EntryContext.Provider value={entry.id}>
-      <ErrorView>{typeof entry.element === 'function' ? entry.element() : entry.element}</ErrorView>
+      <CoveredContext.Provider value={covered}>
+        <ErrorView>
+          {typeof entry.element === 'function' ? entry.element() : entry.element}
+        </ErrorView>
+      </CoveredContext.Provider>
     </EntryContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import type { EntryHandle } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { permissions } from '../platform/permissions/permissions';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { checkLoginState, type FirstScreen as Choice } from '../auth/checkLoginState';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { UserModel } from '../core/user/UserModel';
 import { LaunchPage } from './LaunchPage';
 import { Store } from '../core/observable/Store';

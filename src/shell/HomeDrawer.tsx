@@ -9,7 +9,7 @@ import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
 import { Colors, argb } from '../ui/theme';
 import { pushNewPageBack } from '../navigation/routeUtil';
-import { Settings } from '../core/config/Settings';
+import { pictureUri } from '../core/api/pictureUri';
 import { Store, UserModel } from '../core/observable/Store';
 import { Text } from '../ui/Text';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -31,12 +31,6 @@ export const AVATAR_PLACEHOLDER_PATH = 'upload/appimage/loading.webp';
 
 const LABEL = argb(0xff363636);
 
-/** A server path ("upload/...") under the server's base address; full addresses stay. */
-export function serverPicture(path: string): string {
-  if (path === '' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${Settings.serverBaseUrl}${path.replace(/^\//, '')}`;
-}
-
 const open = (page: ReactElement) => pushNewPageBack(page);
 
 function comingSoon() {
@@ -45,7 +39,7 @@ function comingSoon() {
 
 function Avatar({ radius, path }: { radius: number; path: string }) {
   const [failedPath, setFailedPath] = useState<string | undefined>();
-  const uri = serverPicture(path);
+  const uri = pictureUri(path);
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <Pressable
@@ -56,7 +50,7 @@ function Avatar({ radius, path }: { radius: number; path: string }) {
     >
       <Image
         testID="me-avatar-placeholder"
-        source={{ uri: serverPicture(AVATAR_PLACEHOLDER_PATH) }}
+        source={{ uri: pictureUri(AVATAR_PLACEHOLDER_PATH) }}
         style={StyleSheet.absoluteFill}
       />
       {uri !== '' && failedPath !== uri && (
@@ -205,12 +199,10 @@ function Content({ user, radius }: { user: UserModel; radius: number }) {
 
 /** The Me tab; only the home screen creates it. */
 export function HomeDrawer() {
-  const [radius] = useState(() => {
-    // read at start as the tab always has; nothing here depends on it
-    SpUtil.getBool(SpKeys.isClickedWifi);
-    return ScreenUtil.r(113);
-  });
+  const radius = ScreenUtil.r(113);
   useEffect(() => {
+    // read when the tab opens, as it always has; nothing here depends on it
+    SpUtil.getBool(SpKeys.isClickedWifi);
     systemBars.setStatusBarColor('transparent');
     systemBars.setStatusBarIconStyle('dark');
   }, []);

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deleteCachePic } from '../auth/deleteCachePic';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';

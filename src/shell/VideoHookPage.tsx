@@ -7,7 +7,7 @@ import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
 import { pop } from '../navigation/Navigator';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 
 // Web build only: a page that plays one network video under the app's panel, wired
 // as the app's video pages wire it; the browser tests open it through a test hook.

@@ -1,4 +1,4 @@
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 
 export function logUncaught(error: unknown): void {
   Log.d(String(error));

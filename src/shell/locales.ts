@@ -1,7 +1,7 @@
 import type { Locale } from '../i18n/AppStrings';
 import { loadStrings, resolveSupportedLocale } from '../i18n/AppStrings';
 import { localeTag, localeTagOf } from '../i18n/localeTag';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ConfigModel, Store } from '../core/observable/Store';
 import { systemLocale } from '../platform/locale/deviceLocales';
 

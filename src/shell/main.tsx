@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { registerDestinations } from '../navigation/destinations';
 import { Settings } from '../core/config/Settings';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import { BleDeviceStatusProvider, BleProviders } from '../onboarding/bleHelpers/BleProviders';

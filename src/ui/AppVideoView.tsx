@@ -2,7 +2,7 @@ import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'ex
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { showDialog } from '../navigation/dialogs';
 import { orientation } from '../platform/orientation/orientation';
 import { ExpoVideoPlayer } from '../platform/video/ExpoVideoPlayer';

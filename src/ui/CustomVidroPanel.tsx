@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { tr } from '../i18n/AppStrings';
 import { brightness } from '../platform/brightness/brightness';
 import { systemBars } from '../platform/systemBars/systemBars';

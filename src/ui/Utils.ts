@@ -1,7 +1,7 @@
 import { Dimensions, Keyboard } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { systemBars } from '../platform/systemBars/systemBars';
 
 // Window metrics and small screen helpers.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../core/config/Settings';
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { useWillPop } from '../navigation/Navigator';
 import { appUrlLauncher } from '../platform/linking/appUrlLauncher';
 import { AppWebView } from '../platform/webView/AppWebView';

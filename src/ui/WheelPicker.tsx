@@ -2,7 +2,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -20,6 +19,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLatest } from './useLatest';
 
 // A wheel of fixed-height rows: the row at the centre is the chosen one. It
 // snaps to a row when it comes to rest, tells every row its centre passes, and
@@ -83,10 +83,7 @@ export function WheelPicker({
   const hidden = useRef(true);
   const animating = useRef<Animated.CompositeAnimation | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callbacks = useRef({ onItemChanged, onSettled });
-  useLayoutEffect(() => {
-    callbacks.current = { onItemChanged, onSettled };
-  });
+  const callbacks = useLatest({ onItemChanged, onSettled });
   const [startOffset] = useState(() => clamp(initialItem) * itemExtent);
 
   const scrollTo = (y: number, animated: boolean) =>
@@ -107,14 +104,17 @@ export function WheelPicker({
       const step = next > from ? 1 : -1;
       for (let i = from + step; i !== next + step; i += step) callbacks.current.onItemChanged?.(i);
     },
-    [clamp, itemExtent],
+    [clamp, itemExtent, callbacks],
   );
 
-  const commit = useCallback((index: number) => {
-    if (index === selected.current) return;
-    selected.current = index;
-    callbacks.current.onSettled?.(index);
-  }, []);
+  const commit = useCallback(
+    (index: number) => {
+      if (index === selected.current) return;
+      selected.current = index;
+      callbacks.current.onSettled?.(index);
+    },
+    [callbacks],
+  );
 
   const stopAnimation = () => {
     animating.current?.stop();

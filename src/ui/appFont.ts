@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Log } from '../core/log/Log';
+import { Log } from '../platform/log/Log';
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
 
 // The theme's font family, Aleo, in the two weights the screens use. Text shows in the

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Toast } from '../../platform/toast/Toast';
 import { HttpUtils, setRefresher, type FieldMap } from '../http/HttpUtils';
 import { redactBody } from '../http/redact';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { BaseResult, NumericCodeResult } from './BaseResult';
 import { markFailure } from './failureCause';
@@ -146,20 +146,11 @@ export class ApiService {
   static mobileProcessIsrece(id: number) {
     return callOperation(O.mobileProcessIsrece, { id });
   }
-  static getUserDeviceByMenuId(menuId: Ref, mobileId: string) {
-    return callOperation(O.getUserDeviceByMenuId, { menuId, mobileId });
-  }
   static unbindOven(ovenId: DeviceRef, mobileId: string, pid: DeviceRef) {
     return callOperation(O.unbindOven, { ovenId, mobileId, pid });
   }
   static updateOvenName(ovenId: DeviceRef, ovenName: string) {
     return callOperation(O.updateOvenName, { ovenId, ovenName });
-  }
-  static shareDevice(deviceId: DeviceRef, pid: DeviceRef) {
-    return callOperation(O.shareDevice, { deviceId, pid });
-  }
-  static shareDeviceGuestList(deviceId: DeviceRef, pid: DeviceRef) {
-    return callOperation(O.shareDeviceGuestList, { deviceId, pid });
   }
   static deviceKick(deviceId: DeviceRef, pid: DeviceRef, userId: number) {
     return callOperation(O.deviceKick, { deviceId, pid, userId });

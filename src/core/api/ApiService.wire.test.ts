@@ -410,7 +410,8 @@ const rows: Row[] = [
   },
   {
     name: 'getUserDeviceByMenuId',
-    call: () => ApiService.getUserDeviceByMenuId(1, DEMO.mobile),
+    call: () =>
+      callOperation(Operations.getUserDeviceByMenuId, { menuId: 1, mobileId: DEMO.mobile }),
     method: 'POST',
     path: 'mobile/process/getUserDeviceByMenuId',
     query: fixed('menuId=1&mobileId=13800000001'),
@@ -434,7 +435,7 @@ const rows: Row[] = [
   },
   {
     name: 'shareDevice',
-    call: () => ApiService.shareDevice(OVEN.deviceId, OVEN.pid),
+    call: () => callOperation(Operations.shareDevice, OVEN),
     method: 'POST',
     path: 'user/share/device',
     query: fixed('deviceId=a4cf12e001&pid=HOB-ZK1'),
@@ -442,7 +443,7 @@ const rows: Row[] = [
   },
   {
     name: 'shareDeviceGuestList',
-    call: () => ApiService.shareDeviceGuestList(OVEN.deviceId, OVEN.pid),
+    call: () => callOperation(Operations.shareDeviceGuestList, OVEN),
     method: 'POST',
     path: 'user/share/device/guest/list',
     query: fixed('deviceId=a4cf12e001&pid=HOB-ZK1'),

@@ -28,45 +28,11 @@ export function asObject(value: unknown, what = 'record'): JsonObject {
   return value;
 }
 
-function read<T>(
-  map: JsonObject,
-  key: string,
-  expected: string,
-  accept: (value: unknown) => value is T,
-): T | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!accept(value))
-    throw new JsonShapeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
-  return value;
-}
-
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-
-export const Json = {
-  str: (map: JsonObject, key: string) => read(map, key, 'a text', isString),
-  int: (map: JsonObject, key: string) => read(map, key, 'an integer', isInt),
-  num: (map: JsonObject, key: string) => read(map, key, 'a number', isNumber),
-  bool: (map: JsonObject, key: string) => read(map, key, 'a boolean', isBool),
-  /** Any JSON value, null counted as absent. */
-  any: (map: JsonObject, key: string): unknown => map[key] ?? undefined,
-  obj<T>(map: JsonObject, key: string, decode: (m: JsonObject) => T): T | undefined {
-    const value = read(map, key, 'an object', isJsonObject);
-    return value === undefined ? undefined : decode(value);
-  },
-  list<T>(map: JsonObject, key: string, decodeItem: (item: unknown) => T): T[] | undefined {
-    const value = read(map, key, 'a list', isList);
-    return value === undefined ? undefined : value.map(decodeItem);
-  },
-  /** A list of records; a null or non-object element fails the whole list. */
-  objList<T>(map: JsonObject, key: string, decode: (m: JsonObject) => T): T[] | undefined {
-    return Json.list(map, key, (item) => decode(asObject(item, `"${key}" element`)));
-  },
-};
 
 /** `toJson` helper: an absent scalar is written as null. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

@@ -1,5 +1,5 @@
 import { Settings } from '../config/Settings';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import type { FileSystem } from '../../platform/files/FileSystem';
 import type { SqliteDatabase, SqliteOpener } from '../../platform/sqlite/SqliteDatabase';

@@ -1,6 +1,6 @@
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import type { FileSystem } from '../../platform/files/FileSystem';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 
 // The app's folders and a few file operations. Folder paths end in "/" so that a
 // name can be appended directly.

@@ -1,6 +1,6 @@
 import { FileSystemError } from '../../platform/files/FileSystem';
 import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { FileUtil } from './FileUtil';
 
 const bytes = (ascii: string) => Uint8Array.from(ascii, (c) => c.charCodeAt(0));

@@ -8,10 +8,10 @@ import { ApiService, callOperation } from '../api/ApiService';
 import { Operations } from '../api/operations';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { HttpUtils, encodeQuery, joinUrl } from './HttpUtils';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import * as redact from './redact';
 import { Session } from './Session';
-import { installAdapter, type Answer, type Sent } from './testAdapter';
+import { installAdapter, type Answer, type Sent } from './testAdapter.testkit';
 
 const BASE = 'http://10.0.2.2:8931/api/';
 const ok = (body: object = { errorCode: '204' }, headers = {}): Answer => ({

@@ -10,7 +10,7 @@ import { Settings } from '../config/Settings';
 import { cookieManager } from '../../platform/cookies/CookieManager';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { TimeoutAbort, failureKind, failureText, isTransportFailure } from './errors';
 import { withoutQuery } from './redact';
 import { TokenInterceptor, type Refresher, type RequestMarks } from './TokenInterceptor';

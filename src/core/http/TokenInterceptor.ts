@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { localeTag } from '../../i18n/localeTag';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { Session } from './Session';
 

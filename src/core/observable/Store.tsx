@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from './ChangeNotifier';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { UserModel } from '../user/UserModel';

@@ -3,7 +3,7 @@ import { createCipheriv } from 'crypto';
 
 import { Settings } from '../config/Settings';
 import { Session } from '../http/Session';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { EncryptUtils } from './EncryptUtils';
 import { User } from './User';

@@ -1,5 +1,5 @@
 import { Session } from '../http/Session';
-import { Log } from '../log/Log';
+import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from '../observable/ChangeNotifier';
 import { SpKeys, SpUtil } from '../prefs/SpUtil';
 import { CipherTextError, EncryptUtils } from './EncryptUtils';

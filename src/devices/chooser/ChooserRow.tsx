@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { isOnline, type DeviceMsgs } from '../DeviceMsg';
-import { pictureUri } from '../pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import { OnlineTag } from '../topCard/OnlineTag';
 
 /** One appliance of the chooser: name and online tag at the left, its picture at the right. */

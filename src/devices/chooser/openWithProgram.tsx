@@ -1,16 +1,12 @@
 import type { Ref } from '../../core/api/operations';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { pushNewPageBack } from '../../navigation/routeUtil';
 import { Toast } from '../../platform/toast/Toast';
 import { LoadingDialog } from '../../ui/LoadingDialog';
-import { lazyScreen } from '../../ui/lazyScreen';
 import { DeviceApi } from '../deviceOperations';
 import type { DeviceMsgs } from '../DeviceMsg';
+import { DeviceControlPage } from '../lazyControlPage';
 import type { MenuCommand } from '../MenuCommand';
-
-const DeviceControlPage = lazyScreen(() =>
-  import('../DeviceControlPage').then((m) => m.DeviceControlPage),
-);
 
 /**
  * Fetches the recipe's program for the appliance under the waiting overlay and

@@ -1,8 +1,8 @@
 import type { DeviceMsgs } from '../DeviceMsg';
-import { CabinetTab } from '../tabs/CabinetTab';
+import { DeviceDisinfectionCabinetPage } from '../tabs/DeviceDisinfectionCabinetPage';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS } from './hobScreens';
-import { HoodTab } from '../tabs/HoodTab';
+import { DeviceSmokeMachinePage } from '../tabs/DeviceSmokeMachinePage';
 
 /** The "X" hob: range hood and disinfection cabinet; it takes no program. */
 export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
@@ -12,7 +12,10 @@ export function HobDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
       device={device}
       segments={SEGMENTS.cabinet}
       initialIndex={0}
-      pages={[() => <HoodTab device={device} />, () => <CabinetTab device={device} />]}
+      pages={[
+        () => <DeviceSmokeMachinePage device={device} />,
+        () => <DeviceDisinfectionCabinetPage device={device} />,
+      ]}
     />
   );
 }

@@ -2,12 +2,11 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
-import { STEAM_CAVITY } from '../control/cavityState';
-import { CavityTab } from '../tabs/CavityTab';
+import { DeviceSteamPage } from '../tabs/DeviceSteamPage';
 import { steamingModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
-import { HoodTab } from '../tabs/HoodTab';
+import { DeviceSmokeMachinePage } from '../tabs/DeviceSmokeMachinePage';
 
 /** The "Z" hob: range hood and steam oven. */
 export function HobSteamingPage({
@@ -26,10 +25,8 @@ export function HobSteamingPage({
       segments={SEGMENTS.steaming}
       initialIndex={initialIndex}
       pages={[
-        () => <HoodTab device={device} />,
-        () => (
-          <CavityTab device={device} command={command} modes={modeList} descriptor={STEAM_CAVITY} />
-        ),
+        () => <DeviceSmokeMachinePage device={device} />,
+        () => <DeviceSteamPage device={device} command={command} modes={modeList} />,
       ]}
     />
   );

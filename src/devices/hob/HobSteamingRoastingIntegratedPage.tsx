@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
-import { CombiTab } from '../tabs/CombiTab';
+import { DeviceSteamRoastingPage } from '../tabs/DeviceSteamRoastingPage';
 import { integratedModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
-import { HoodTab } from '../tabs/HoodTab';
+import { DeviceSmokeMachinePage } from '../tabs/DeviceSmokeMachinePage';
 
 /** The "ZK", "ZK1" and "ZK2" hobs: range hood and combination steam-roast oven. */
 export function HobSteamingRoastingIntegratedPage({
@@ -26,8 +26,8 @@ export function HobSteamingRoastingIntegratedPage({
       segments={SEGMENTS.integrated}
       initialIndex={initialIndex}
       pages={[
-        () => <HoodTab device={device} />,
-        () => <CombiTab device={device} command={command} modes={modeList} />,
+        () => <DeviceSmokeMachinePage device={device} />,
+        () => <DeviceSteamRoastingPage device={device} command={command} modes={modeList} />,
       ]}
     />
   );

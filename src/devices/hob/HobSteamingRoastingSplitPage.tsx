@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import type { DeviceMsgs } from '../DeviceMsg';
 import type { MenuCommand } from '../MenuCommand';
-import { OVEN_CAVITY, STEAM_CAVITY } from '../control/cavityState';
-import { CavityTab } from '../tabs/CavityTab';
+import { DeviceSteamPage } from '../tabs/DeviceSteamPage';
+import { DeviceRoastingMachinePage } from '../tabs/DeviceRoastingMachinePage';
 import { splitRoastingModes, splitSteamModes } from '../modeTables';
 import { HobFrame } from './HobFrame';
 import { SEGMENTS, startingTab } from './hobScreens';
-import { HoodTab } from '../tabs/HoodTab';
+import { DeviceSmokeMachinePage } from '../tabs/DeviceSmokeMachinePage';
 
 /** The "ZZK" hob: range hood, steam oven and a separate oven. */
 export function HobSteamingRoastingSplitPage({
@@ -27,22 +27,10 @@ export function HobSteamingRoastingSplitPage({
       segments={SEGMENTS.split}
       initialIndex={initialIndex}
       pages={[
-        () => <HoodTab device={device} />,
+        () => <DeviceSmokeMachinePage device={device} />,
+        () => <DeviceSteamPage device={device} command={command} modes={steamModeList} />,
         () => (
-          <CavityTab
-            device={device}
-            command={command}
-            modes={steamModeList}
-            descriptor={STEAM_CAVITY}
-          />
-        ),
-        () => (
-          <CavityTab
-            device={device}
-            command={command}
-            modes={roastingModeList}
-            descriptor={OVEN_CAVITY}
-          />
+          <DeviceRoastingMachinePage device={device} command={command} modes={roastingModeList} />
         ),
       ]}
     />

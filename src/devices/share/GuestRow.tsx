@@ -5,7 +5,7 @@ import { Text } from '../../ui/Text';
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
-import { pictureUri } from '../pictureUri';
+import { pictureUri } from '../../core/api/pictureUri';
 import type { ShareGuest } from './shareRecords';
 
 const DELETE = require('../../../assets/images/delete.png') as ImageSourcePropType;

@@ -5,7 +5,7 @@ import { ScreenUtil } from '../../ui/ScreenUtil';
 import type { WheelPickerHandle } from '../../ui/WheelPicker';
 import { CookDialog } from '../CookDialog';
 import { CabinetIdleTexts } from '../control/cabinetState';
-import { CabinetWheelRow } from './CabinetWheelRow';
+import { WheelRow } from './WheelRow';
 
 const MODE_PICTURE = require('../../../assets/images/mode.png') as ImageSourcePropType;
 const CLOCK_PICTURE = require('../../../assets/images/aclock.png') as ImageSourcePropType;
@@ -34,7 +34,8 @@ export function CabinetIdlePanel({
 }) {
   return (
     <View style={styles.panel} testID="cabinet-idle">
-      <CabinetWheelRow
+      <WheelRow
+        layout="cabinet"
         testID="cabinet-mode-wheel"
         picture={MODE_PICTURE}
         items={modeNames}
@@ -42,7 +43,8 @@ export function CabinetIdlePanel({
         onItemChanged={onMode}
         itemStyle={styles.modeItem}
       />
-      <CabinetWheelRow
+      <WheelRow
+        layout="cabinet"
         testID="cabinet-time-wheel"
         wheelRef={timeWheelRef}
         picture={CLOCK_PICTURE}

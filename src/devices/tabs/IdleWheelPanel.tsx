@@ -1,58 +1,17 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../../ui/Text';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
-import type { WheelPickerHandle } from '../../ui/WheelPicker';
 import { CookDialog } from '../CookDialog';
 import { CookingIdleTexts } from '../control/cavityState';
 import { RESERVATION_MINUTES } from '../control/wheels';
 import { ReserveDialog } from '../ReserveDialog';
-import { TextWheel } from './TextWheel';
 import type { CookingWheels } from './useCookingWheels';
+import { WheelRow } from './WheelRow';
 
 const MODE = require('../../../assets/images/mode.png') as ImageSourcePropType;
 const TEMPERATURE = require('../../../assets/images/temperature.png') as ImageSourcePropType;
 const CLOCK = require('../../../assets/images/aclock.png') as ImageSourcePropType;
-const DARK = argb(0xff393939);
-
-function WheelRow({
-  image,
-  wheelRef,
-  items,
-  initialItem,
-  onItemChanged,
-  unit,
-  italic,
-  testID,
-}: {
-  image: ImageSourcePropType;
-  wheelRef: React.Ref<WheelPickerHandle>;
-  items: readonly string[];
-  initialItem: number;
-  onItemChanged: (index: number) => void;
-  unit?: string;
-  italic?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Image source={image} style={styles.icon} />
-      <TextWheel
-        wheelRef={wheelRef}
-        testID={testID}
-        items={items}
-        itemExtent={ScreenUtil.h(73)}
-        height={ScreenUtil.h(220)}
-        width={ScreenUtil.w(500)}
-        initialItem={initialItem}
-        onItemChanged={onItemChanged}
-        itemStyle={[styles.item, italic ? styles.italic : null]}
-      />
-      <Text style={styles.unit}>{unit ?? ''}</Text>
-    </View>
-  );
-}
 
 /** The idle panel: mode, temperature and time wheels, the reservation and the start. */
 export function IdleWheelPanel({
@@ -72,17 +31,19 @@ export function IdleWheelPanel({
     <View style={styles.panel} testID="idle-panel">
       <View style={styles.divider} />
       <WheelRow
+        layout="cooking"
         testID="mode-wheel"
-        image={MODE}
+        picture={MODE}
         wheelRef={wheels.modeRef}
         items={lists.modes.map((m) => m.mode)}
         initialItem={start.mode}
         onItemChanged={wheels.onMode}
-        italic
+        itemStyle={styles.italic}
       />
       <WheelRow
+        layout="cooking"
         testID="temperature-wheel"
-        image={TEMPERATURE}
+        picture={TEMPERATURE}
         wheelRef={wheels.temperatureRef}
         items={current.temperatures.map(String)}
         initialItem={start.temperature}
@@ -90,8 +51,9 @@ export function IdleWheelPanel({
         unit={CookingIdleTexts.celsius}
       />
       <WheelRow
+        layout="cooking"
         testID="time-wheel"
-        image={CLOCK}
+        picture={CLOCK}
         wheelRef={wheels.timeRef}
         items={current.times.map(String)}
         initialItem={start.time}
@@ -119,12 +81,8 @@ export function IdleWheelPanel({
 const styles = StyleSheet.create({
   panel: { alignItems: 'stretch' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffececec) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 22, height: 22, marginRight: 8 },
-  item: { color: DARK, fontSize: 18, textAlign: 'center' },
   // the LCD face of the design is not bundled; the system face, slanted, stands in
   italic: { fontStyle: 'italic' },
-  unit: { width: 32, marginLeft: 4, color: argb(0xffb1b1b1) },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,30 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import type { DeviceMsgs } from '../DeviceMsg';
 import { SmokeLockBean } from '../OvenWorkingMsg';
 import { firstHood, nextHood, type HoodView } from '../control/hoodState';
 import { usableFirstState } from '../control/stateMap';
-import { usePushedState } from './usePushedState';
+import type { StatusMap } from '../StatusMap';
+import { keepIfSame, usePushedReducer } from './usePushedState';
 
-type Held = { readonly pushed: HoodView; readonly view: HoodView };
+/** The reported state, and the bar's minutes while no timer runs. */
+type Held = { readonly pushed: HoodView; readonly idleCenti: number };
+
+const firstHeld = (entry: DeviceMsgs): Held => {
+  const pushed = firstHood(entry);
+  return { pushed, idleCenti: pushed.timerCenti };
+};
+
+function nextHeld(prev: Held, map: StatusMap | undefined): Held {
+  const pushed = keepIfSame(prev.pushed, nextHood(prev.pushed, map));
+  // a running timer moves the bar; once it ends the bar stays where it ended
+  const idleCenti = pushed.timerOn ? pushed.timerCenti : prev.idleCenti;
+  return pushed === prev.pushed && idleCenti === prev.idleCenti ? prev : { pushed, idleCenti };
+}
+
+const viewOf = ({ pushed, idleCenti }: Held): HoodView =>
+  pushed.timerOn ? pushed : { ...pushed, timerCenti: idleCenti };
 
 /**
  * The hood tab's view: the appliance's reported state, and the bar's minutes, which the user
@@ -17,21 +34,20 @@ type Held = { readonly pushed: HoodView; readonly view: HoodView };
 export function useHoodView(
   device: DeviceMsgs,
 ): [HoodView, (change: (view: HoodView) => HoodView) => void] {
-  const pushed = usePushedState(device, firstHood, nextHood);
-  const [held, setHeld] = useState<Held>(() => ({ pushed, view: pushed }));
-  let view = held.view;
-  if (held.pushed !== pushed) {
-    view = pushed.timerOn ? pushed : { ...pushed, timerCenti: held.view.timerCenti };
-    setHeld({ pushed, view });
-  }
+  const [held, setHeld] = usePushedReducer(device, firstHeld, nextHeld);
+  const view = useMemo(() => viewOf(held), [held]);
   const change = useCallback(
-    (step: (view: HoodView) => HoodView) => setHeld((h) => ({ ...h, view: step(h.view) })),
-    [],
+    (step: (view: HoodView) => HoodView) =>
+      setHeld((h) => {
+        const idleCenti = step(viewOf(h)).timerCenti;
+        return idleCenti === h.idleCenti ? h : { ...h, idleCenti };
+      }),
+    [setHeld],
   );
 
   // the first state, when usable, is announced once with its lock
   const [opened] = useState(() =>
-    usableFirstState(device, 'Oven_Type') === undefined ? undefined : held.view.locked,
+    usableFirstState(device, 'Oven_Type') === undefined ? undefined : held.pushed.locked,
   );
   const { deviceId } = device;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
 import { Toast } from '../../platform/toast/Toast';
@@ -8,7 +8,7 @@ import { isOwnState } from '../control/stateMap';
 import { useLatest } from '../../ui/useLatest';
 
 /** `prev` when `next` has the same own fields with the same values. */
-function keepIfSame<V>(prev: V, next: V): V {
+export function keepIfSame<V>(prev: V, next: V): V {
   if (Object.is(prev, next)) return prev;
   if (typeof prev !== 'object' || typeof next !== 'object' || prev === null || next === null)
     return next;
@@ -30,6 +30,15 @@ export function usePushedState<V>(
   first: (entry: DeviceMsgs) => V,
   next: (prev: V, map: StatusMap | undefined) => V,
 ): V {
+  return usePushedReducer(device, first, next)[0];
+}
+
+/** `usePushedState` with a setter, for a tab that also keeps state of its own beside the pushed. */
+export function usePushedReducer<V>(
+  device: DeviceMsgs,
+  first: (entry: DeviceMsgs) => V,
+  next: (prev: V, map: StatusMap | undefined) => V,
+): [V, Dispatch<SetStateAction<V>>] {
   const [view, setView] = useState(() => first(device));
   const latestNext = useLatest(next);
   const deviceId = device.deviceId;
@@ -42,5 +51,5 @@ export function usePushedState<V>(
     });
     return () => subscription.cancel();
   }, [deviceId, latestNext]);
-  return view;
+  return [view, setView];
 }

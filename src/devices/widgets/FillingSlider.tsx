@@ -1,23 +1,25 @@
-import { useRef } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CircleButton } from '../../ui/CircleButton';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
+import type { EnableController, SliderValueController } from './sliderControllers';
 
 const ACCENT = argb(0xfff56e34);
 
 /**
- * The off-timer bar: "−", the bar, "+" in one row. The bar is accent-coloured over `fraction`
- * of its width and carries `label`. Taps and drags report the finger's distance from the bar's
+ * The off-timer bar: "−", the bar, "+" in one row. The bar is accent-coloured over the
+ * `controller`'s fraction of its width and carries `label`; `enableController` says whether it
+ * can be set. Taps and drags report the finger's distance from the bar's
  * left end; while disabled the buttons go, the bar takes the whole row and takes no touches.
  */
 export function FillingSlider({
   fillColor,
   height,
-  fraction,
-  enabled,
+  controller,
+  enableController,
   label,
   onSlide,
   onPlus,
@@ -26,15 +28,16 @@ export function FillingSlider({
 }: {
   fillColor: string;
   height: number;
-  /** 0 to 1. */
-  fraction: number;
-  enabled: boolean;
+  controller: SliderValueController;
+  enableController: EnableController;
   label: string;
   onSlide: (x: number, width: number) => void;
   onPlus: () => void;
   onMinus: () => void;
   testID?: string;
 }) {
+  const fraction = useSyncExternalStore(controller.addListener, () => controller.value);
+  const enabled = useSyncExternalStore(enableController.addListener, () => enableController.value);
   const width = ScreenUtil.w(enabled ? 582 : 872);
   const button = ScreenUtil.w(115);
   const gap = ScreenUtil.w(30);

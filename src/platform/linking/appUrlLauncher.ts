@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { Log } from '../log/Log';
 
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -8,7 +9,9 @@ export const appUrlLauncher: UrlLauncher = {
     try {
       await Linking.openURL(url);
       return true;
-    } catch {
+    } catch (error) {
+      // the address may carry a share token or a phone number: only its scheme is logged
+      Log.e(`no app opened the ${url.split(':')[0]}: address: ${String(error)}`);
       return false;
     }
   },

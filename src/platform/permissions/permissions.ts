@@ -1,4 +1,5 @@
 import { Camera, type PermissionResponse } from 'expo-camera';
+import { Log } from '../log/Log';
 import {
   Linking,
   PermissionsAndroid,
@@ -72,7 +73,8 @@ export const permissions: PermissionsService = {
     try {
       await Linking.openSettings();
       return true;
-    } catch {
+    } catch (error) {
+      Log.e(`app settings not opened: ${String(error)}`);
       return false;
     }
   },

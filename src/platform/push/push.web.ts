@@ -6,6 +6,7 @@ import {
   type PushSetup,
 } from './PushService';
 import { isValidAlias } from './aliasRules';
+import { Log } from '../log/Log';
 import { exposeTestHooks } from '../testHooks';
 
 // The browser's push client: a WebSocket to the server's /push channel. The
@@ -69,7 +70,9 @@ function onFrame(text: string): void {
   let frame: unknown;
   try {
     frame = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    // the frame may carry a pushed state: its text stays out of the log
+    Log.e(`push frame not JSON (${text.length} characters): ${String(error)}`);
     return;
   }
   if (typeof frame !== 'object' || frame === null) return;

@@ -1,7 +1,7 @@
 import { SqliteError } from './SqliteDatabase';
 import { sqliteOpener } from './sqliteOpener';
 
-// In Jest the opener is the real engine of nodeSqliteOpener (see jest.setup.ts).
+// In Jest the opener is the real engine of nodeSqliteOpener.testkit (see jest.setup.ts).
 
 describe('sqliteOpener under Jest', () => {
   it('runs statements with bound values and gives rows back with their kinds', async () => {

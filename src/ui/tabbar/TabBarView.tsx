@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { clamp } from './tabBarMath';
+import { useLatest } from '../useLatest';
 import { useTabController, type TabController } from './TabController';
 
 // a page counts as settled this close to a whole page
@@ -44,10 +45,7 @@ export function TabBarView({
   }
   const [width, setWidth] = useState(0);
   const scrollView = useRef<ScrollView>(null);
-  const widthRef = useRef(0);
-  useEffect(() => {
-    widthRef.current = width;
-  }, [width]);
+  const widthRef = useLatest(width);
   const fromScroll = useRef(false);
   const page = useRef(controller.index);
   // the page that a scroll of our own is bringing; positions passed on the way are not followed
@@ -68,7 +66,7 @@ export function TabBarView({
       }
     });
     return off;
-  }, [controller]);
+  }, [controller, widthRef]);
 
   useEffect(() => {
     if (width > 0) {

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { useOwned } from '../useOwned';
 import { clamp, type ControllerSnapshot } from './tabBarMath';
 
 /** Duration of an animated index change and of the strip's centring scroll. */
@@ -198,7 +199,7 @@ export function DefaultTabController({
   animationDuration?: number;
   children: ReactNode;
 }) {
-  const controller = useMemo(
+  const controller = useOwned(
     () =>
       new TabController({
         length,
@@ -206,10 +207,9 @@ export function DefaultTabController({
         animationDuration,
       }),
     // the index only seeds a new controller
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [length, animationDuration],
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  if (controller === undefined) return null;
   return (
     <DefaultTabControllerContext.Provider value={controller}>
       {children}

@@ -4,7 +4,7 @@ import { Toast } from '../../platform/toast/Toast';
 import { DeviceMsgs } from '../DeviceMsg';
 import { integratedModes } from '../modeTables';
 import { StatusMap } from '../StatusMap';
-import { CombiTab } from './CombiTab';
+import { DeviceSteamRoastingPage } from './DeviceSteamRoastingPage';
 import { confirmStart, push, renderTab, tap } from './cookingTab.testkit';
 
 jest.mock('../../platform/backNavigation/backNavigation');
@@ -25,7 +25,9 @@ const lockedEntry = new DeviceMsgs({
 
 it('while locked refuses every control but the lock, start only after its confirmation', async () => {
   const toast = jest.spyOn(Toast, 'show');
-  const { sent } = await renderTab(() => <CombiTab device={lockedEntry} modes={modes} />);
+  const { sent } = await renderTab(() => (
+    <DeviceSteamRoastingPage device={lockedEntry} modes={modes} />
+  ));
   expect(screen.getByTestId('cavity-lock')).toBeSelected();
 
   await tap('cavity-light');
@@ -41,7 +43,10 @@ it('while locked refuses every control but the lock, start only after its confir
 
 it('shows the busy part and acts in its form', async () => {
   const { sent } = await renderTab(() => (
-    <CombiTab device={new DeviceMsgs({ deviceId: 'zk-1', pid: 'ZK' })} modes={modes} />
+    <DeviceSteamRoastingPage
+      device={new DeviceMsgs({ deviceId: 'zk-1', pid: 'ZK' })}
+      modes={modes}
+    />
   ));
   // the oven part reserved: its minutes, no information row and no space for it
   await push('zk-1', { Streamer_Staus: 1, Oven_Staus: 6, Oven_Pretime: 40, Box_Lock: 0 });

@@ -10,7 +10,7 @@ import { CommandUtil } from '../CommandUtil';
 import { DeviceMsgs } from '../DeviceMsg';
 import { DeviceStatus } from '../DeviceStatus';
 import { StatusMap, type StatusMapFields } from '../StatusMap';
-import { CabinetTab } from './CabinetTab';
+import { DeviceDisinfectionCabinetPage } from './DeviceDisinfectionCabinetPage';
 
 jest.mock('../../platform/backNavigation/backNavigation');
 
@@ -42,7 +42,7 @@ async function open(entry: { ovenOnline?: number; statusMap?: StatusMapFields } 
     ovenOnline: entry.ovenOnline ?? 1,
     statusMap: entry.statusMap && new StatusMap(entry.statusMap),
   });
-  const rootId = createRootEntry(() => <CabinetTab device={device} />);
+  const rootId = createRootEntry(() => <DeviceDisinfectionCabinetPage device={device} />);
   render(<RootNavigator rootId={rootId} />);
   await run();
   for (const wheel of ['cabinet-mode-wheel', 'cabinet-time-wheel']) {

@@ -22,7 +22,7 @@ const LOCK = require('../../../assets/images/lock.png') as ImageSourcePropType;
  * The combination steam-roast tab: the cavity tab's panels over one cavity that reports a steam
  * part and an oven part, with a child lock that refuses every other control.
  */
-export function CombiTab({
+export function DeviceSteamRoastingPage({
   device,
   command,
   modes,

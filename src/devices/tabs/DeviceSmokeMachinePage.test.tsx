@@ -9,7 +9,7 @@ import { DeviceMsgs } from '../DeviceMsg';
 import { DeviceStatus } from '../DeviceStatus';
 import { SmokeLockBean } from '../OvenWorkingMsg';
 import { StatusMap, type StatusMapFields } from '../StatusMap';
-import { HoodTab } from './HoodTab';
+import { DeviceSmokeMachinePage } from './DeviceSmokeMachinePage';
 
 const idle = { Hook_Lamp: 0, Hook_safe_lock: 0, Hook_Fan: 0, Hook_Fanfixtime: 0, Oven_Type: 0 };
 const ID = 'h1';
@@ -26,7 +26,7 @@ function open(entry: { ovenOnline?: number; statusMap?: StatusMapFields } = {}) 
   });
   return render(
     <>
-      <HoodTab device={device} />
+      <DeviceSmokeMachinePage device={device} />
       <ToastHost />
     </>,
   );

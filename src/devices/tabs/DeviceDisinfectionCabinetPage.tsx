@@ -17,7 +17,7 @@ import {
 } from '../control/wheels';
 import { CabinetIdlePanel } from './CabinetIdlePanel';
 import { CabinetWorkingPanel } from './CabinetWorkingPanel';
-import { runCabinetControl } from './cabinetControl';
+import { runControl } from './runControl';
 import { usePushedState } from './usePushedState';
 
 /**
@@ -25,7 +25,7 @@ import { usePushedState } from './usePushedState';
  * left with the stop while a programme runs. Which panel shows follows the appliance alone;
  * both keep their state while hidden.
  */
-export function CabinetTab({ device }: { device: DeviceMsgs }) {
+export function DeviceDisinfectionCabinetPage({ device }: { device: DeviceMsgs }) {
   const [lists] = useState(() => cabinetLists(cabinetModes()));
   const view = usePushedState(device, (entry) => firstCabinet(entry, lists.modes), nextCabinet);
   const [wheels, setWheels] = useState(() => initialWheels(lists));
@@ -46,9 +46,9 @@ export function CabinetTab({ device }: { device: DeviceMsgs }) {
   // read when tapped (or confirmed): a state pushed meanwhile counts
   const onStart = () => {
     const now = latest.current;
-    runCabinetControl(device, CabinetControls.start(now.view, wheelValues(lists, now.wheels)));
+    runControl(device, CabinetControls.start(now.view, wheelValues(lists, now.wheels)));
   };
-  const onStop = () => runCabinetControl(device, CabinetControls.stop(latest.current.view));
+  const onStop = () => runControl(device, CabinetControls.stop(latest.current.view));
 
   return (
     <View style={styles.tab} testID="cabinet-tab">

@@ -1,11 +1,9 @@
-import { useReducer } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Toast } from '../../platform/toast/Toast';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
-import { CommandUtil } from '../CommandUtil';
 import type { DeviceMsgs } from '../DeviceMsg';
 import { HoodControls, type ControlAction } from '../control/guards';
 import {
@@ -20,31 +18,32 @@ import {
 import { CircleRadioButton } from '../widgets/CircleRadioButton';
 import { FanLevelSwitch } from '../widgets/FanLevelSwitch';
 import { FillingSlider } from '../widgets/FillingSlider';
+import { EnableController, SliderValueController } from '../widgets/sliderControllers';
 import { HoodTimerButton } from './HoodTimerButton';
+import { runControl } from './runControl';
 import { useHoodView } from './useHoodView';
 
 const LIGHT = require('../../../assets/images/light.png') as ImageSourcePropType;
 const LOCK = require('../../../assets/images/lock.png') as ImageSourcePropType;
 
 /** The range hood: lamp, child lock, fan level and off-timer, as the appliance reports them. */
-export function HoodTab({ device }: { device: DeviceMsgs }) {
+export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
   const [view, change] = useHoodView(device);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const texts = hoodTexts(view);
+  // the bar's notifiers, owned by the tab and set from the reported timer state
+  const [slider] = useState(() => new SliderValueController(0));
+  const [enable] = useState(() => new EnableController(true));
+  const fill = sliderFill(view);
   const enabled = sliderEnabled(view);
+  useLayoutEffect(() => {
+    slider.setValue(fill);
+    enable.setValue(enabled);
+  }, [slider, enable, fill, enabled]);
 
-  const run = (action: ControlAction, redrawOnReceipt = false) => {
-    if (action.kind === 'refuse') {
-      Toast.show(action.toast);
-    } else if (action.kind === 'send') {
-      void CommandUtil.getInstance()
-        .sendCommand(device.deviceId, device.pid, action.command)
-        .then((received) => {
-          // the flags still change only with the next reported state
-          if (received && redrawOnReceipt) redraw();
-        });
-    }
-  };
+  // the flags still change only with the next reported state
+  const run = (action: ControlAction, redrawOnReceipt = false) =>
+    runControl(device, action, redrawOnReceipt ? redraw : undefined);
 
   const diameter = ScreenUtil.w(130);
   return (
@@ -95,8 +94,8 @@ export function HoodTab({ device }: { device: DeviceMsgs }) {
         testID="hood-slider"
         fillColor={argb(0xfffff2ec)}
         height={ScreenUtil.h(115)}
-        fraction={sliderFill(view)}
-        enabled={enabled}
+        controller={slider}
+        enableController={enable}
         label={texts.sliderLabel}
         onSlide={(x, width) => change((v) => sliderAt(v, x, width))}
         onPlus={() => change(sliderPlus)}

@@ -1,4 +1,4 @@
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type {
   BleAdapterState,

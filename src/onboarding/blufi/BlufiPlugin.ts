@@ -1,4 +1,4 @@
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import {
   BLUFI_SCAN_FILTER,
   type BlufiChannel,

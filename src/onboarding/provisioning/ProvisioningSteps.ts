@@ -1,6 +1,6 @@
 import { ON_REFRESH } from '../../core/events/EventBusUtils';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import type { BleAdapterState } from '../../platform/bleState/BleStateService';
 import { BLUFI_SCAN_FILTER } from '../../platform/blufi/BlufiChannel';
 import type { PermissionsService } from '../../platform/permissions/PermissionsService';

@@ -1,4 +1,4 @@
-import { Log } from '../../core/log/Log';
+import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { AppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import type { PermissionsService } from '../../platform/permissions/PermissionsService';

@@ -74,15 +74,32 @@ declare global {
 function paintProbe(selectors: string[]): string {
   return `(() => {
     const sels = ${JSON.stringify(selectors)};
-    const shown = () => sels.every((s) => {
-      const el = document.querySelector(s);
-      if (!el) return false;
+    // drawn and seen: a box, and no element up the tree still faded out (a dialog fades in)
+    const opaque = (el) => {
+      for (let e = el; e; e = e.parentElement) {
+        if (parseFloat(getComputedStyle(e).opacity) < 0.99) return false;
+      }
+      return true;
+    };
+    const boxed = (el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0;
-    });
+    };
+    const found = () => sels.map((s) => document.querySelector(s));
     let asked = false;
+    let polling = false;
     const check = () => {
-      if (asked || !shown()) return;
+      if (asked) return;
+      const els = found();
+      if (!els.every((el) => el && boxed(el))) return;
+      if (!els.every(opaque)) {
+        // a fade runs without touching the document: look again each frame until it ends
+        if (!polling) {
+          polling = true;
+          requestAnimationFrame(() => { polling = false; check(); });
+        }
+        return;
+      }
       asked = true;
       observer.disconnect();
       window.__benchShownAt = performance.now();

@@ -105,11 +105,15 @@ async function measureLoads(
 }
 
 function printLoads(loads: Record<Name, Samples>, runs: number): Record<string, number> {
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
   const m = (name: Name, rate: 1 | 4) => median(loads[name].ms[rate]);
+  // the median with the spread of the runs beside it
+  const ms = (name: Name, rate: 1 | 4) => {
+    const all = loads[name].ms[rate];
+    return `${m(name, rate).toFixed(0)} ms (${Math.min(...all).toFixed(0)}-${Math.max(...all).toFixed(0)})`;
+  };
   console.log(
     `\nFirst screen painted, cold loads in Chromium, ${viewport.width}x${viewport.height} ` +
-      `@${deviceScaleFactor}x, median of ${runs}\n`,
+      `@${deviceScaleFactor}x, median (min-max) of ${runs}\n`,
   );
   const ratios: Record<string, number> = {};
   const rows = [['', 'x1', 'x1 / minimal', 'x4', 'x4 / minimal', 'target at x4']];
@@ -119,7 +123,7 @@ function printLoads(loads: Record<Name, Samples>, runs: number): Record<string, 
     ratios[`${name}x1`] = r1;
     ratios[`${name}x4`] = r4;
     const target = name === 'minimal' ? '' : `<= ${targets[name].toFixed(1)}`;
-    rows.push([labels[name], ms(m(name, 1)), r1.toFixed(2), ms(m(name, 4)), r4.toFixed(2), target]);
+    rows.push([labels[name], ms(name, 1), r1.toFixed(2), ms(name, 4), r4.toFixed(2), target]);
   }
   printRows(rows);
   return ratios;

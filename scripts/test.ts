@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-// `npm test`: type check, lint, the dependency rules, the Android bundle and permissions, Jest and
-// the e2e suite. Every step runs; the command fails when any of them fails or when a test suite ran
+// `npm test`: type check, lint, the dependency rules, the Android bundle and permissions, Jest,
+// the e2e suite and the first load's budget. Every step runs; the command fails when any of them fails or when a test suite ran
 // no test.
 
 const root = path.resolve(__dirname, '..');
@@ -72,6 +72,8 @@ const steps: Step[] = [
       };
     },
   },
+  // the e2e suite's global set-up has exported the web build by now
+  { name: 'first-load budget', cmd: ['npx', 'tsx', 'scripts/checkFirstLoad.ts'] },
 ];
 
 const failures: string[] = [];

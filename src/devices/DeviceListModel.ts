@@ -5,6 +5,7 @@ import { Log } from '../platform/log/Log';
 import { ChangeNotifier } from '../core/observable/ChangeNotifier';
 import { Store, UserModel } from '../core/observable/Store';
 import { connectivity } from '../platform/connectivity/connectivity';
+import { useCovered } from '../navigation/Navigator';
 import { LoaderState } from '../ui/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import type { DeviceMsg, DeviceMsgData, DeviceMsgs } from './DeviceMsg';
@@ -210,9 +211,13 @@ export class DeviceListModel extends ChangeNotifier {
 /** The run's device list; `select` must give the same value while its part is unchanged. */
 export function useDeviceList<T>(select: (model: DeviceListModel) => T): T {
   const model = Store.value(DeviceListModel);
+  // a screen under a page keeps what it shows until it is uncovered
+  const covered = useCovered();
   const snapshot = () => select(model);
-  return useSyncExternalStore(model.addListener, snapshot, snapshot);
+  return useSyncExternalStore(covered ? stayStill : model.addListener, snapshot, snapshot);
 }
+
+const stayStill = () => () => {};
 
 /** The first listed entry of an appliance, kept current. */
 export function useListedDevice(deviceId: string | undefined): DeviceMsgs | undefined {

@@ -67,6 +67,9 @@ beforeAll(() => {
   Log.enabled = false;
 });
 
+// the lists batch their cell updates on a 50 ms timer: let it run inside act before the next test
+afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 60))));
+
 beforeEach(() => {
   Store.resetForTest();
   lists = holdDeviceLists();

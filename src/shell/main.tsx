@@ -19,6 +19,7 @@ import { Store } from '../core/observable/Store';
 import { installTestHooks } from './testHooks';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { Utils } from '../ui/Utils';
+import { loadHttpClient } from '../core/http/HttpUtils';
 
 /** Registers the app with WeChat and logs whether WeChat is installed; failures are only logged. */
 export async function initWX(): Promise<void> {
@@ -37,8 +38,8 @@ export async function initWX(): Promise<void> {
  * Start-up: the preferences and the WeChat registration start at once; the root
  * is built when the portrait lock has been applied and the preferences are ready.
  * The cipher is set up at its first use. As soon as the preferences show a stored
- * session, the cipher (the stored password signs in again) and `preloadHome` start,
- * so that both arrive while the root is built; a new user's sign-in screen is not
+ * session, the cipher (the stored password signs in again), the HTTP client and `preloadHome`
+ * start, so that they arrive while the root is built; a new user's sign-in screen is not
  * slowed by either.
  */
 export function startServices(preloadHome?: () => Promise<unknown>): Promise<unknown> {
@@ -46,7 +47,7 @@ export function startServices(preloadHome?: () => Promise<unknown>): Promise<unk
   void prefs
     .then(() =>
       SpUtil.getString(SpKeys.authortoken) !== ''
-        ? Promise.all([EncryptUtils.initAes(), preloadHome?.()])
+        ? Promise.all([EncryptUtils.initAes(), loadHttpClient(), preloadHome?.()])
         : undefined,
     )
     .catch((error: unknown) => Log.e(`preload: ${String(error)}`));

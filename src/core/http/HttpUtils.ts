@@ -1,10 +1,4 @@
-import {
-  create as createAxios,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { Settings } from '../config/Settings';
 import { cookieManager } from '../../platform/cookies/CookieManager';
@@ -98,8 +92,20 @@ function armTimeouts(
   };
 }
 
-function createClient(headers: Record<string, string>): AxiosInstance {
-  const client = createAxios({
+type Axios = typeof import('axios').default;
+let axiosLoad: Promise<Axios> | undefined;
+
+/**
+ * The HTTP client's module, fetched with the first request (its own chunk on the web); a stored
+ * session, whose first act is a request, starts it at once.
+ */
+export function loadHttpClient(): Promise<Axios> {
+  axiosLoad ??= import('axios').then((m) => m.default);
+  return axiosLoad;
+}
+
+function createClient(axios: Axios, headers: Record<string, string>): AxiosInstance {
+  const client = axios.create({
     baseURL: Settings.serverBaseUrl,
     headers: { 'Content-Type': 'application/json', ...headers },
     responseType: 'text',
@@ -115,7 +121,7 @@ function createClient(headers: Record<string, string>): AxiosInstance {
   client.interceptors.response.use((r) => cookieManager.onResponse(r));
   client.interceptors.response.use(token.onResponse, token.onError);
   client.interceptors.response.use(undefined, (error: unknown) => {
-    if (error instanceof AxiosError) {
+    if (axios.isAxiosError(error)) {
       const url = error.config?.url ?? '';
       Log.d(`request failed: ${withoutQuery(url)} ${error.message}`);
     }
@@ -125,10 +131,10 @@ function createClient(headers: Record<string, string>): AxiosInstance {
 }
 
 export class HttpUtils {
-  private readonly client: AxiosInstance;
+  private readonly headers: Record<string, string>;
 
   constructor(options: { headers?: Record<string, string> } = {}) {
-    this.client = createClient(options.headers ?? {});
+    this.headers = options.headers ?? {};
     Log.d(`baseUrl ${Settings.serverBaseUrl}`);
   }
 
@@ -181,7 +187,7 @@ export class HttpUtils {
     signal: AbortSignal | undefined,
     onProgress: (received: number, total: number) => void,
   ): Promise<AxiosResponse<ArrayBuffer> | undefined> {
-    const plain = createAxios();
+    const plain = (await loadHttpClient()).create();
     const config: AxiosRequestConfig = {
       url,
       method: 'GET',
@@ -208,9 +214,10 @@ export class HttpUtils {
     return text;
   }
 
-  private send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
     const { connectMs, receiveMs } = apiTimeouts;
-    return sendOnce<string>(this.client, { ...config }, connectMs, receiveMs);
+    const client = createClient(await loadHttpClient(), this.headers);
+    return sendOnce<string>(client, { ...config }, connectMs, receiveMs);
   }
 }
 

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { tr, type Texts } from '../../i18n/AppStrings';
 
@@ -55,32 +55,45 @@ export function failureText(kind: FailureKind): string {
   return tr(TEXTS[kind]);
 }
 
+// Read by shape, so that the HTTP client itself loads only with the first request: axios marks
+// its errors with `isAxiosError` and its cancellations with `__CANCEL__`.
+function asAxiosError(error: unknown): AxiosError | undefined {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true
+    ? (error as AxiosError)
+    : undefined;
+}
+
+const isCancel = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
 /** True for failures of the transport (as opposed to errors in the app's code). */
 export function isTransportFailure(error: unknown): boolean {
-  return error instanceof AxiosError || isCancel(error);
+  return asAxiosError(error) !== undefined || isCancel(error);
 }
 
 /** The kind of a transport failure, as closely as the platform reports it. */
 export function failureKind(error: unknown): FailureKind {
-  if (error instanceof AxiosError) {
-    const cause = (error.config?.signal as AbortSignal | undefined)?.reason as unknown;
-    if (cause instanceof TimeoutAbort) return cause.kind;
-  }
+  const failure = asAxiosError(error);
+  const cause = (failure?.config?.signal as AbortSignal | undefined)?.reason as unknown;
+  if (cause instanceof TimeoutAbort) return cause.kind;
   if (isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return 'unknown';
-  if (error.response !== undefined) return 'badResponse';
-  switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+  if (failure === undefined) return 'unknown';
+  if (failure.response !== undefined) return 'badResponse';
+  switch (failure.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return 'connectTimeout';
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return 'cancel';
-    case AxiosError.ERR_NETWORK:
-      return /certificate|ssl|handshake/i.test(error.message)
+    case 'ERR_NETWORK':
+      return /certificate|ssl|handshake/i.test(failure.message)
         ? 'badCertificate'
         : 'connectionError';
     default:
-      if (/ECONNRESET|EPIPE|socket/i.test(`${error.code} ${error.message}`)) return 'socketError';
+      if (/ECONNRESET|EPIPE|socket/i.test(`${failure.code} ${failure.message}`))
+        return 'socketError';
       return 'unknown';
   }
 }

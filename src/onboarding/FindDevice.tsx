@@ -7,7 +7,7 @@ import { Toast } from '../platform/toast/Toast';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { BleStatusScreen } from './ble/BleStatusScreen';
-import { BlufiPlugin } from './blufi/BlufiPlugin';
+import { blufiPlugin } from './blufi/BlufiPlugin';
 import { ScanQrCodeOrInputCodePage } from './lazyPages/ScanQrCodeOrInputCodePage';
 import { checkLocationPermission } from './locationPermission';
 import { FindDeviceModel } from './nearby/FindDeviceModel';
@@ -21,7 +21,7 @@ export function FindDevice() {
   const [model] = useState(
     () =>
       new FindDeviceModel({
-        plugin: BlufiPlugin.instance,
+        plugin: blufiPlugin,
         clock: systemClock,
         permissions,
         bleState,

@@ -13,7 +13,8 @@ import { EventBusUtils } from '../core/events/EventBusUtils';
 // `__appTest.busListeners` counts the event bus's listeners (for the leak benchmark).
 // `__appTest.loadBlufi()` loads the provisioning channel, which then offers the
 // simulated appliances' controls as `__appTest.blufi`; `__appTest.loadOnboarding()`
-// loads it with the Wi-Fi and scanner stand-ins (`__appTest.wifi`, `__appTest.scanner`).
+// loads it with the Wi-Fi stand-in (`__appTest.wifi`); the scanner's (`__appTest.scanner`)
+// comes with the add page.
 
 function setTimeouts(ms: unknown): void {
   if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
@@ -42,11 +43,7 @@ export function installTestHooks(): void {
       await import('../platform/blufi/blufiNative');
     },
     async loadOnboarding() {
-      await Promise.all([
-        import('../platform/blufi/blufiNative'),
-        import('../platform/wifi/wifi'),
-        import('../platform/scanner/scannerView'),
-      ]);
+      await Promise.all([import('../platform/blufi/blufiNative'), import('../platform/wifi/wifi')]);
     },
     async openChooser(menuId: number | string) {
       const { showDeviceChooser } = await import('../devices/DeviceChooseWidget');

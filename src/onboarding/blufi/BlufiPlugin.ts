@@ -5,7 +5,6 @@ import {
   type BlufiMethod,
   type BlufiMethods,
 } from '../../platform/blufi/BlufiChannel';
-import { blufiNative } from '../../platform/blufi/blufiNative';
 
 // The app's side of the provisioning plug-in: requests become method calls, and
 // the event stream goes to one pair of callbacks for the whole app (the screen
@@ -30,10 +29,15 @@ export class BlufiPlugin implements BlufiRequests {
   private success: BlufiCallback | undefined;
   private error: BlufiCallback | undefined;
 
+  private static loading: Promise<BlufiPlugin> | undefined;
+
   /** The one instance for the run, over the platform's plug-in, made at first use. */
-  static get instance(): BlufiPlugin {
-    BlufiPlugin._instance ??= new BlufiPlugin(blufiNative);
-    return BlufiPlugin._instance;
+  static instance(): Promise<BlufiPlugin> {
+    // the plug-in's code loads with the first screen that talks to an appliance
+    BlufiPlugin.loading ??= import('../../platform/blufi/blufiNative').then(
+      ({ blufiNative }) => (BlufiPlugin._instance ??= new BlufiPlugin(blufiNative)),
+    );
+    return BlufiPlugin.loading;
   }
 
   constructor(private readonly channel: BlufiChannel) {
@@ -89,6 +93,22 @@ export class BlufiPlugin implements BlufiRequests {
     await this.call('requestCloseConnection', undefined);
   }
 }
+
+/**
+ * The requests of the one instance, each sent once it has loaded: calls keep
+ * their order, so a screen may register and scan at once.
+ */
+export const blufiPlugin: BlufiRequests = {
+  scanDeviceInfo: async () => (await BlufiPlugin.instance()).scanDeviceInfo(),
+  stopScan: async () => (await BlufiPlugin.instance()).stopScan(),
+  connectPeripheral: async (address) => (await BlufiPlugin.instance()).connectPeripheral(address),
+  postCustomData: async (data) => (await BlufiPlugin.instance()).postCustomData(data),
+  configProvision: async (username, password) =>
+    (await BlufiPlugin.instance()).configProvision(username, password),
+  requestCloseConnection: async () => (await BlufiPlugin.instance()).requestCloseConnection(),
+  onMessageReceived: (success, error) =>
+    void BlufiPlugin.instance().then((plugin) => plugin.onMessageReceived(success, error)),
+};
 
 export type BlufiEvent = { key: string; value: unknown };
 

@@ -4,14 +4,14 @@ import { openHome } from '../../navigation/destinations';
 import { bleState } from '../../platform/bleState/bleState';
 import { permissions } from '../../platform/permissions/permissions';
 import { Toast } from '../../platform/toast/Toast';
-import { BlufiPlugin } from '../blufi/BlufiPlugin';
+import { blufiPlugin } from '../blufi/BlufiPlugin';
 import { systemClock } from '../timing';
 import type { ProvisioningDeps } from './ProvisioningSteps';
 
 /** The app's own services for a provisioning run. */
 export function appProvisioningDeps(): ProvisioningDeps {
   return {
-    plugin: BlufiPlugin.instance,
+    plugin: blufiPlugin,
     clock: systemClock,
     server: { parseBind: (reply) => ApiService.parseBind(reply) },
     bus: EventBusUtils.eventBus,

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { useEffect, useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 
@@ -15,6 +14,8 @@ let mounted: Shown | undefined;
 const record = { torchToggles: 0, pauses: 0, resumes: 0, releases: 0 };
 
 async function decodeImage(url: string): Promise<string | null> {
+  // the decoder loads only when a picture is shown
+  const { default: jsQR } = await import('jsqr');
   const image = new Image();
   image.src = url;
   await image.decode();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
 import { EncryptUtils } from '../core/user/EncryptUtils';

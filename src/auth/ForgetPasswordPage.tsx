@@ -10,7 +10,7 @@ import { graphemeLength } from '../ui/graphemes';
 import { showLoadingDialog } from '../ui/LoadingDialog';
 import { Utils } from '../ui/Utils';
 import { FormPage } from './FormPage';
-import { CodeField, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from '../ui/GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import {
   codeEmptyText,

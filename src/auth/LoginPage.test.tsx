@@ -10,7 +10,8 @@ import {
 import { RootNavigator } from '../navigation/RootNavigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Settings } from '../core/config/Settings';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { ApiService } from '../core/api/ApiService';
 import { BaseResult } from '../core/api/BaseResult';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';

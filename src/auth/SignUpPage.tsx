@@ -23,7 +23,7 @@ import {
   phoneHint,
 } from './authTexts';
 import { FormPage } from './FormPage';
-import { CodeField, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from '../ui/GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { AgreementRow } from './consent';
 

@@ -16,7 +16,7 @@ import {
   phoneFieldHint,
 } from './authTexts';
 import { FormPage } from './FormPage';
-import { CodeField, useSmsCode } from './GetCodeButton';
+import { CodeField, useSmsCode } from '../ui/GetCodeButton';
 import { AgreementRow, useConsent } from './consent';
 import { setLoginResult } from './signIn';
 

@@ -14,17 +14,12 @@ import { $en, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
 import { settle } from '../platform/testing/settle.testkit';
 
+export { advanceSeconds } from '../platform/testing/clock.testkit';
+export { toastTexts } from '../platform/toast/toast.testkit';
+
 // What the tests of the sign-in, registration and reset screens share.
 
 /** Moves fake time on, a second at a time, letting each tick render. */
-export async function advanceSeconds(seconds: number): Promise<void> {
-  for (let i = 0; i < seconds; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-  }
-}
-
 export function reply(errorCode: string, data?: unknown, errorMessage?: string): BaseResult {
   const result = new BaseResult();
   result.errorCode = errorCode;
@@ -32,9 +27,6 @@ export function reply(errorCode: string, data?: unknown, errorMessage?: string):
   result.errorMessage = errorMessage;
   return result;
 }
-
-export const toastTexts = () =>
-  Toast.snapshot().flatMap((e) => (e.kind === 'toast' ? [e.text] : ([] as string[])));
 
 export async function resetState({ consented = true } = {}): Promise<void> {
   await AsyncStorage.clear();

@@ -1,6 +1,7 @@
 import type { EntryHandle } from '../navigation/Navigator';
 import { openHome } from '../navigation/destinations';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText, type BaseResult } from '../core/api/BaseResult';
 import { Log } from '../platform/log/Log';

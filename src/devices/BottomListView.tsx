@@ -5,7 +5,7 @@ import { Text } from '../ui/Text';
 import { Log } from '../platform/log/Log';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { FindDevice } from './lazyPages';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { argb } from '../ui/theme';
 import { useDeviceList, type DeviceListModel } from './DeviceListModel';
 import type { DeviceMsgs } from './DeviceMsg';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Log } from '../platform/log/Log';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { SpUtil } from '../core/prefs/SpUtil';
 import { installAdapter, type Answer, type Sent } from '../core/http/testAdapter.testkit';
 import { $en, AppStrings } from '../i18n/AppStrings';

@@ -6,7 +6,7 @@ import { EventBusUtils, ON_REFRESH } from '../core/events/EventBusUtils';
 import { Log } from '../platform/log/Log';
 import { Store } from '../core/observable/Store';
 import { CoveredContext } from '../navigation/Navigator';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { DeviceApi } from './deviceOperations';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
 import { holdDeviceLists, type HeldDeviceLists } from './deviceLists.testkit';

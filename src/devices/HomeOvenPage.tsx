@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -15,13 +14,14 @@ import { tr } from '../i18n/AppStrings';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { checkCameraThenScan } from '../onboarding/cameraPermission';
 import { LoaderContainer } from '../ui/LoaderContainer';
-import { LoaderState } from '../ui/LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { measureAnchor, showPopupMenu } from '../ui/PopupMenu';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { appRefreshControl, usePullRefresh } from '../ui/pullRefresh';
 import { useOwned } from '../ui/useOwned';
 import { BoxDecoration, CustomTabBar, Tab, TabBarView, TabController } from '../ui/tabbar';
 import { LazyTabPage } from '../ui/tabbar/LazyTabPage';
-import { Colors, argb } from '../ui/theme';
+import { argb } from '../ui/theme';
 import { BottomListView } from './BottomListView';
 import { DeviceListModel, useDeviceList } from './DeviceListModel';
 import { FindDevice } from './lazyPages';
@@ -83,7 +83,6 @@ export function HomeOvenPage() {
   const loaderState = useDeviceList((m) => m.loaderState);
   const names = useDeviceList((m) => m.spaceNames);
   const controller = useSpaceTabs(names.length);
-  const [refreshing, setRefreshing] = useState(false);
   const addButton = useRef<View>(null);
 
   useEffect(() => {
@@ -91,23 +90,10 @@ export function HomeOvenPage() {
     return () => model.stop();
   }, [model]);
 
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    void model.reload().then(() => setRefreshing(false));
-  }, [model]);
+  const reload = useCallback(() => model.reload(), [model]);
+  const { refreshing, pull } = usePullRefresh(reload);
   // kept between redraws, so that the space pages whose data did not change skip them
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={pull}
-        colors={[Colors.primary]}
-        tintColor={Colors.primary}
-        progressBackgroundColor="#FFFFFF"
-      />
-    ),
-    [refreshing, pull],
-  );
+  const refreshControl = useMemo(() => appRefreshControl(refreshing, pull), [refreshing, pull]);
   const tabs = useMemo(
     () => names.map((name, i) => <Tab key={`${name}-${i}`} text={name} />),
     [names],

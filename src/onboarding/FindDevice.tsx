@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
+import { useScreenModel } from '../core/observable/useScreenModel';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { bleState } from '../platform/bleState/bleState';
 import { permissions } from '../platform/permissions/permissions';
@@ -18,7 +17,7 @@ const LOCATION_TEXT = '将申请位置信息权限，用于使用蓝牙扫码附
 
 /** Looks for an appliance near the phone before the add page. */
 export function FindDevice() {
-  const [model] = useState(
+  const model = useScreenModel(
     () =>
       new FindDeviceModel({
         plugin: blufiPlugin,
@@ -37,11 +36,6 @@ export function FindDevice() {
           }),
       }),
   );
-  useEffect(() => {
-    model.findDevice();
-    return () => model.dispose();
-  }, [model]);
-  useSyncExternalStore(model.addListener, () => model.version);
   const { state } = model;
   return (
     <MyScaffold

@@ -8,7 +8,8 @@ import { HomeDrawer } from './HomeDrawer';
 import { createRootEntry, currentStack, resetNavigationForTest } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { Settings } from '../core/config/Settings';
-import { Store, UserModel } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { UserModel } from '../core/user/UserModel';
 import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/systemBars/systemBars');

@@ -8,7 +8,8 @@ import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
 import { createRootEntry } from '../navigation/Navigator';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { ConfigModel, Store } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { ConfigModel } from '../core/config/ConfigModel';
 import { Colors } from '../ui/theme';
 
 export type FirstScreens = {

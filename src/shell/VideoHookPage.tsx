@@ -1,27 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppVideoView } from '../ui/AppVideoView';
 import { CustomVidroPanel } from '../ui/CustomVidroPanel';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
-import { createVideoPlayer } from '../platform/video/ExpoVideoPlayer';
+import { VideoPlayerModel } from '../ui/VideoPlayerModel';
+import { useScreenModel } from '../core/observable/useScreenModel';
 import { pop } from '../navigation/Navigator';
-import { Log } from '../platform/log/Log';
 
 // Web build only: a page that plays one network video under the app's panel, wired
 // as the app's video pages wire it; the browser tests open it through a test hook.
 
 export function VideoHookPage({ url, title }: { url: string; title: string }) {
-  const [player] = useState(createVideoPlayer);
+  const videos = useScreenModel(() => new VideoPlayerModel());
+  const [player] = videos.players;
   const { width } = useWindowDimensions();
   useEffect(() => {
-    player.setAccurateSeek(true);
-    player
-      .setDataSource(url, { autoPlay: true })
-      .catch((error: unknown) => Log.e(`video hook page: ${String(error)}`));
-    return () => void player.release();
-  }, [player, url]);
+    const made = videos.addPlayer();
+    if (made) void videos.setVideo(made, url, { autoPlay: true });
+  }, [videos, url]);
+  if (player === undefined) return null;
   return (
     <MyScaffold
       testID="video-hook-page"

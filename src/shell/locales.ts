@@ -2,7 +2,8 @@ import type { Locale } from '../i18n/AppStrings';
 import { loadStrings, resolveSupportedLocale } from '../i18n/AppStrings';
 import { localeTag, localeTagOf } from '../i18n/localeTag';
 import { Log } from '../platform/log/Log';
-import { ConfigModel, Store } from '../core/observable/Store';
+import { Store } from '../core/observable/Store';
+import { ConfigModel } from '../core/config/ConfigModel';
 import { systemLocale } from '../platform/locale/deviceLocales';
 
 /** The language choices of the "key_support_locale" preference, by index. */

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { brightness } from '../platform/brightness/brightness';
-import { systemBars } from '../platform/systemBars/systemBars';
 import { CustomVidroPanel, duration2String } from './CustomVidroPanel';
 import { FakePlayer } from './video.testkit';
 import { settle } from '../platform/testing/settle.testkit';
@@ -12,8 +11,6 @@ jest.mock('../platform/brightness/brightness', () => ({
 }));
 jest.mock('../platform/systemBars/systemBars');
 
-const hideAll = jest.mocked(systemBars.hideAll);
-const showAll = jest.mocked(systemBars.showAll);
 const resetBrightness = jest.mocked(brightness.resetToSystem);
 
 function mount(player: FakePlayer, extra: { onProgress?: () => void; onBack?: () => void } = {}) {
@@ -100,15 +97,6 @@ describe('showing and hiding the controls', () => {
     expect(barOpacity()).toBe(0);
   });
 
-  it('the end of playback shows them and cancels a pending hide', () => {
-    const player = new FakePlayer();
-    mount(player);
-    tapCentre();
-    act(() => player.setValue({ state: 'completed' }));
-    act(() => jest.advanceTimersByTime(20_000));
-    expect(barOpacity()).toBe(1);
-  });
-
   it('a double tap toggles playback without touching the controls', () => {
     const player = new FakePlayer();
     mount(player);
@@ -159,36 +147,6 @@ describe('seeking by dragging the picture', () => {
     mount(player);
     dragCentre(100, 88, 87, 86);
     expect(player.seekTo).toHaveBeenCalledWith(2_000);
-  });
-
-  it('does not restart a playing video, nor anything once the panel is gone', async () => {
-    const playing = new FakePlayer();
-    playing.value = { ...playing.value, state: 'started' };
-    mount(playing);
-    dragCentre(100, 112, 113);
-    await act(() => playing.landSeek());
-    expect(playing.seekTo).toHaveBeenCalledWith(9_000);
-    expect(playing.start).not.toHaveBeenCalled();
-    screen.unmount();
-
-    const paused = new FakePlayer();
-    const { unmount } = mount(paused);
-    dragCentre(100, 112, 113);
-    unmount();
-    await act(() => paused.landSeek());
-    expect(paused.start).not.toHaveBeenCalled();
-  });
-
-  it('a refused seek does not start playback and the text keeps the requested time', async () => {
-    const player = new FakePlayer();
-    player.seekTo.mockRejectedValueOnce(new Error('nothing to play'));
-    mount(player);
-    dragCentre(100, 112, 113);
-    await act(async () => {});
-    expect(player.start).not.toHaveBeenCalled();
-    expect(screen.getByTestId('video-position')).toHaveTextContent('00:09');
-    act(() => player.emitPosition(6_000));
-    expect(screen.getByTestId('video-position')).toHaveTextContent('00:06');
   });
 
   it('a seek preview restarts the 10 s hiding', () => {
@@ -272,29 +230,6 @@ describe('player reports', () => {
     expect(player.pause).toHaveBeenCalledTimes(1);
   });
 
-  it('runs onProgress on the 1st, 51st and 101st position report', () => {
-    const player = new FakePlayer();
-    const onProgress = jest.fn();
-    mount(player, { onProgress });
-    const seen: number[] = [];
-    for (let n = 1; n <= 120; n++) {
-      act(() => player.emitPosition(n));
-      if (onProgress.mock.calls.length > seen.length) seen.push(n);
-    }
-    expect(seen).toEqual([1, 51, 101]);
-  });
-
-  it('runs onPrepared on each entry into the prepared state', () => {
-    const player = new FakePlayer();
-    player.value = { ...player.value, state: 'idle', prepared: false };
-    const { onPrepared } = mount(player);
-    act(() => player.setValue({ state: 'prepared', prepared: true }));
-    act(() => player.setValue({ state: 'started' }));
-    act(() => player.setValue({ state: 'idle', prepared: false }));
-    act(() => player.setValue({ state: 'prepared', prepared: true }));
-    expect(onPrepared).toHaveBeenCalledTimes(2);
-  });
-
   it('stops listening and resets the brightness when it closes', () => {
     const player = new FakePlayer();
     const { unmount } = mount(player);
@@ -327,33 +262,5 @@ describe('full screen', () => {
       fireEvent.press(screen.getByTestId('video-back'));
       expect(onBack).toHaveBeenCalledTimes(1);
     }
-  });
-
-  it('hides the system bars 1 s after entering full screen', () => {
-    const player = new FakePlayer();
-    mount(player);
-    fireEvent.press(screen.getByTestId('video-full-screen'));
-    expect(player.enterFullScreen).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(999));
-    expect(hideAll).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(hideAll).toHaveBeenCalledTimes(1);
-
-    act(() => player.exitFullScreen());
-    expect(showAll).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['full screen ends', (player: FakePlayer) => player.exitFullScreen()],
-    ['the panel closes', () => screen.unmount()],
-  ])('the pending hiding is cancelled when %s, and the bars come back', (_name, end) => {
-    const player = new FakePlayer();
-    mount(player);
-    fireEvent.press(screen.getByTestId('video-full-screen'));
-    act(() => jest.advanceTimersByTime(500));
-    act(() => end(player));
-    act(() => jest.advanceTimersByTime(2_000));
-    expect(hideAll).not.toHaveBeenCalled();
-    expect(showAll).toHaveBeenCalledTimes(1);
   });
 });

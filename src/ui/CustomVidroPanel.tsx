@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,12 +9,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Log } from '../platform/log/Log';
+import { useScreenModel } from '../core/observable/useScreenModel';
 import { tr } from '../i18n/AppStrings';
-import { brightness } from '../platform/brightness/brightness';
-import { systemBars } from '../platform/systemBars/systemBars';
-import type { VideoPlayer, VideoPlayerValue, VideoSize } from '../platform/video/VideoPlayer';
+import type { VideoPlayer, VideoSize } from '../platform/video/VideoPlayer';
 import { useLatest } from './useLatest';
+import { VideoPanelModel, currentVideoValue } from './VideoPanelModel';
 import { Utils } from './Utils';
 import { VerticalGradient } from './VerticalGradient';
 import { argb } from './theme';
@@ -22,10 +21,9 @@ import { Text } from './Text';
 import { MaterialIcons } from './icons';
 
 // The control layer over a playing video: bottom bar, full-screen top bar,
-// buffering notice, seek preview, and taps and drags on the picture.
+// buffering notice, seek preview, and taps and drags on the picture. Its state and
+// timers are VideoPanelModel's.
 
-const HIDE_AFTER_MS = 10_000;
-const BARS_HIDE_DELAY_MS = 1_000;
 const ANIMATED_TIME_MS = 400;
 /** Video time per logical pixel of a horizontal drag on the picture. */
 const DRAG_MS_PER_PX = 4000;
@@ -58,52 +56,23 @@ export function duration2String(ms: number): string {
   return h < 1 ? `${two(m)}:${two(s)}` : `${h}:${two(m)}:${two(s)}`;
 }
 
-/** An unknown duration, or one not above 0, counts as 0. */
-function knownDuration(value: VideoPlayerValue): number {
-  const ms = value.durationMs;
-  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+/** The panel of one player: a new player gets a new model. */
+export function CustomVidroPanel(props: CustomVidroPanelProps) {
+  return <PlayerPanel key={playerKey(props.player)} {...props} />;
 }
 
-type PanelState = {
-  durationMs: number;
-  positionMs: number;
-  bufferedMs: number;
-  playing: boolean;
-  inPreparedState: boolean;
-  fullScreen: boolean;
-  buffering: boolean;
-  bufferPercent: number;
-  /** ms while seeking; -1 = none */
-  seekPreview: number;
-  hidden: boolean;
-};
-
-function snapshot(player: VideoPlayer): PanelState {
-  const value = player.value;
-  return {
-    durationMs: knownDuration(value),
-    positionMs: player.positionMs,
-    bufferedMs: player.bufferedPositionMs,
-    playing: value.state === 'started',
-    inPreparedState: value.state === 'prepared',
-    fullScreen: value.fullScreen,
-    buffering: player.isBuffering,
-    bufferPercent: 0,
-    seekPreview: -1,
-    hidden: true,
-  };
+const playerKeys = new WeakMap<VideoPlayer, string>();
+let playersSeen = 0;
+function playerKey(player: VideoPlayer): string {
+  let key = playerKeys.get(player);
+  if (key === undefined) {
+    key = String((playersSeen += 1));
+    playerKeys.set(player, key);
+  }
+  return key;
 }
 
-/** The preview while it is above 0, else the position; within 0..duration. */
-function currentVideoValue(s: PanelState): number {
-  const v = s.seekPreview > 0 ? s.seekPreview : s.positionMs;
-  return Math.min(Math.max(v, 0), s.durationMs);
-}
-
-const logFailure = (what: string) => (error: unknown) =>
-  Log.e(`video panel, ${what}: ${String(error)}`);
-
-export function CustomVidroPanel({
+function PlayerPanel({
   player,
   viewSize,
   title,
@@ -111,142 +80,18 @@ export function CustomVidroPanel({
   onPrepared,
   onProgress,
 }: CustomVidroPanelProps) {
-  const [state, setState] = useState(() => snapshot(player));
-  // The latest state, for handlers that run between renders.
-  const current = useRef(state);
-  const update = useCallback((change: Partial<PanelState>) => {
-    current.current = { ...current.current, ...change };
-    setState(current.current);
-  }, []);
-
-  /** Lives as long as the player's subscriptions: a seek started before they end checks it. */
-  const playerSession = useRef({ live: false });
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const barsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** this panel asked for full screen and has not seen it end */
-  const askedFullScreen = useRef(false);
-  const reports = useRef(0);
   const callbacks = useLatest({ onPrepared, onProgress });
-
-  const cancelHideTimer = () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-  const startHideTimer = () => {
-    cancelHideTimer();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      update({ hidden: true });
-    }, HIDE_AFTER_MS);
-  };
-  const cancelBarsTimer = () => {
-    if (barsTimer.current) clearTimeout(barsTimer.current);
-    barsTimer.current = null;
-  };
-  const endOwnFullScreen = () => {
-    cancelBarsTimer();
-    if (!askedFullScreen.current) return;
-    askedFullScreen.current = false;
-    void systemBars.showAll().catch(logFailure('showing the system bars'));
-  };
-
-  const playOrPause = () => {
-    const request = current.current.playing ? player.pause() : player.start();
-    request.catch(logFailure('play or pause'));
-  };
-
-  useEffect(() => {
-    const session = { live: true };
-    playerSession.current = session;
-    const onValue = (value: VideoPlayerValue) => {
-      const s = current.current;
-      const change: Partial<PanelState> = {};
-      const durationMs = knownDuration(value);
-      if (durationMs !== s.durationMs) change.durationMs = durationMs;
-      const playing = value.state === 'started';
-      if (playing !== s.playing) change.playing = playing;
-      const inPrepared = value.state === 'prepared';
-      if (inPrepared !== s.inPreparedState) {
-        if (inPrepared) void callbacks.current.onPrepared();
-        change.inPreparedState = inPrepared;
-      }
-      if (value.fullScreen !== s.fullScreen) {
-        change.fullScreen = value.fullScreen;
-        if (!value.fullScreen) endOwnFullScreen();
-      }
-      if (value.state === 'completed') {
-        cancelHideTimer();
-        change.hidden = false;
-      }
-      if (Object.keys(change).length > 0) update(change);
-    };
-    const subs = [
-      player.addValueListener(onValue),
-      player.onPosition((positionMs) => {
-        update({ positionMs, buffering: false });
-        if (reports.current % 50 === 0) callbacks.current.onProgress();
-        reports.current += 1;
+  const model = useScreenModel(
+    () =>
+      new VideoPanelModel(player, {
+        onPrepared: () => callbacks.current.onPrepared(),
+        onProgress: () => callbacks.current.onProgress(),
       }),
-      player.onBufferedPosition((bufferedMs) => update({ bufferedMs })),
-      player.onBuffering((buffering) => {
-        // The end of buffering resumes playback.
-        if (!buffering && !current.current.playing) playOrPause();
-        update({ buffering });
-      }),
-      player.onBufferPercent((bufferPercent) => update({ bufferPercent })),
-    ];
-    return () => {
-      session.live = false;
-      subs.forEach((unsubscribe) => unsubscribe());
-      cancelHideTimer();
-      endOwnFullScreen();
-      brightness.resetToSystem().catch((error: unknown) => {
-        Log.e(String(error));
-        // Left to the global handler, which prints it.
-        return Promise.reject(new Error('Failed to reset brightness'));
-      });
-    };
-    // The handlers read the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
-
-  const onVideoTimeChangeUpdate = (value: number) => {
-    const { durationMs } = current.current;
-    if (durationMs <= 0 || value < 0 || value > durationMs) return;
-    startHideTimer();
-    update({ seekPreview: value });
-  };
-
-  const onVideoTimeChangeEnd = () => {
-    const preview = current.current.seekPreview;
-    // A drag whose previews were all refused only ends.
-    if (preview < 0) return;
-    const t = Math.floor(preview);
-    update({ positionMs: t, seekPreview: -1 });
-    const session = playerSession.current;
-    player
-      .seekTo(t)
-      .then(() => {
-        if (session.live && !current.current.playing)
-          player.start().catch(logFailure('start after seeking'));
-      })
-      .catch(logFailure('seeking'));
-  };
-
-  const cancelAndRestartTimer = () => {
-    if (current.current.hidden) startHideTimer();
-    update({ hidden: !current.current.hidden });
-  };
-
-  const enterFullScreen = () => {
-    askedFullScreen.current = true;
-    player.enterFullScreen();
-    cancelBarsTimer();
-    barsTimer.current = setTimeout(() => {
-      barsTimer.current = null;
-      void systemBars.hideAll().catch(logFailure('hiding the system bars'));
-    }, BARS_HIDE_DELAY_MS);
-  };
+  );
+  const { state } = model;
+  const onVideoTimeChangeUpdate = (ms: number) => model.seekPreview(ms);
+  const onVideoTimeChangeEnd = () => model.seekEnd();
+  const playOrPause = () => model.playOrPause();
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -301,7 +146,7 @@ export function CustomVidroPanel({
         </Animated.View>
       ) : null}
       <VidroPanelCenterController
-        onTap={cancelAndRestartTimer}
+        onTap={() => model.toggleControls()}
         onDoubleTap={playOrPause}
         currentValue={currentVideoValue(state)}
         onDragStart={onVideoTimeChangeUpdate}
@@ -368,7 +213,7 @@ export function CustomVidroPanel({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr({ en: 'Full screen', hk: '全屏', cn: '全屏' })}
-              onPress={enterFullScreen}
+              onPress={() => model.enterFullScreen()}
               style={styles.fullScreenBtn}
               testID="video-full-screen"
             >

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { LoaderContainer, type LoaderContainerProps } from './LoaderContainer';
-import { LoaderState } from './LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 
 afterEach(() => {
   AppStrings.current = undefined;

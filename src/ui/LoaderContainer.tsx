@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../i18n/AppStrings';
-import { LoaderState } from './LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { LoadingView } from './LoadingView';
 import { Colors, argb } from './theme';
 import { Text } from './Text';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderContainer } from './LoaderContainer';
-import { LoaderState } from './LoaderState';
+import { LoaderState } from '../core/observable/LoaderState';
 import { Colors } from './theme';
 
 // A screen whose code is loaded when it is first shown. The web export puts each

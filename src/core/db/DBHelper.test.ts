@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -6,6 +6,7 @@ import type { SqliteDatabase, SqliteOpener } from '../../platform/sqlite/SqliteD
 import { SqliteError } from '../../platform/sqlite/SqliteDatabase';
 import { sqliteOpener } from '../../platform/sqlite/sqliteOpener';
 import { AsyncLock } from './AsyncLock';
+import { diskFiles } from './db.testkit';
 import { BaseDBProvider } from './BaseDBProvider';
 import { DBHelper, type DBHelperDeps } from './DBHelper';
 
@@ -21,16 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const diskFiles: DBHelperDeps['files'] = {
-  databaseDirectory: async () => folder,
-  info: async (path) =>
-    existsSync(path)
-      ? { kind: statSync(path).isDirectory() ? 'directory' : 'file', size: 0 }
-      : null,
-  makeDirectory: async (path) => {
-    mkdirSync(path, { recursive: true });
-  },
-};
+const files = diskFiles(() => folder);
 
 type Spied = { opens: number; queries: string[]; executes: string[] };
 
@@ -61,7 +53,7 @@ function spiedOpener(spied: Spied): SqliteOpener {
 function helper(deps: Partial<DBHelperDeps> = {}): { db: DBHelper; spied: Spied } {
   const spied: Spied = { opens: 0, queries: [], executes: [] };
   const db = new DBHelper({
-    files: diskFiles,
+    files,
     sqlite: spiedOpener(spied),
     databaseName: () => 'app.db',
     ...deps,
@@ -103,7 +95,7 @@ describe('DBHelper', () => {
     let refuse = true;
     const { db, spied } = helper({
       files: {
-        ...diskFiles,
+        ...files,
         makeDirectory: async (path) => {
           if (refuse) throw new Error('no space left');
           mkdirSync(path, { recursive: true });

@@ -1,32 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import { Log } from '../../platform/log/Log';
 import { ChangeNotifier } from './ChangeNotifier';
-import { SpKeys, SpUtil } from '../prefs/SpUtil';
-import { UserModel } from '../user/UserModel';
 
-// The observable models of the root, one each for the run, created on first read.
-
-/** The toolkit's standard blue, the theme value nobody stores. */
-export const STANDARD_BLUE = 0xff2196f3;
-
-export class ConfigModel extends ChangeNotifier {
-  theme = STANDARD_BLUE;
-  /** Index into `SupportLocale`: 0 follows the system. */
-  local = 0;
-
-  init(): void {
-    this.theme = SpUtil.getInt(SpKeys.theme, STANDARD_BLUE);
-    Log.d(`config get Theme ${this.theme}`);
-    const index = SpUtil.getInt(SpKeys.supportLocale, 0);
-    // an index the app never writes counts as "follow the system"
-    this.local = index >= 0 && index <= 3 ? index : 0;
-    Log.d(`config get Local ${this.local}`);
-  }
-}
-
-export class OvenWorkingModel extends ChangeNotifier {}
-export class BindOvensInfoModel extends ChangeNotifier {}
+// The app-wide observable models (the user, the configuration, the device list),
+// one each for the run, created on first read. Data of one screen opening lives in
+// a screen model instead (useScreenModel).
 
 type ModelClass<T extends ChangeNotifier> = new () => T;
 
@@ -36,7 +14,6 @@ function modelOf<T extends ChangeNotifier>(type: ModelClass<T>): T {
   let model = models.get(type) as T | undefined;
   if (model === undefined) {
     model = new type();
-    if (model instanceof ConfigModel) model.init();
     models.set(type, model);
   }
   return model;
@@ -81,5 +58,3 @@ export const Store = {
     models.clear();
   },
 };
-
-export { UserModel };

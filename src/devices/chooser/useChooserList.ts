@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Ref } from '../../core/api/operations';
-import { Store, UserModel } from '../../core/observable/Store';
-import { LoaderState } from '../../ui/LoaderState';
+import { Store } from '../../core/observable/Store';
+import { UserModel } from '../../core/user/UserModel';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { DeviceApi } from '../deviceOperations';
 import type { DeviceMsgs } from '../DeviceMsg';
 

@@ -1,6 +1,7 @@
 import { ApiService } from '../../core/api/ApiService';
 import { EventBusUtils, ON_REFRESH } from '../../core/events/EventBusUtils';
-import { Store, UserModel } from '../../core/observable/Store';
+import { Store } from '../../core/observable/Store';
+import { UserModel } from '../../core/user/UserModel';
 import { tr } from '../../i18n/AppStrings';
 import { Toast } from '../../platform/toast/Toast';
 import { showAlertDialog } from '../../ui/AlertDialog';

@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../core/api/ApiService';
 import { Toast } from '../../platform/toast/Toast';
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { LoadingDialog } from '../../ui/LoadingDialog';
 import type { DeviceMsgs } from '../DeviceMsg';
 import { DeviceApi } from '../deviceOperations';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ScreenModel } from '../../core/observable/ScreenModel';
 import type {
   ClassifyItem,
   DeviceClassify,
@@ -20,9 +20,8 @@ export type CatalogueServer = {
 };
 
 /** The model picker's data for one opening of the add page. */
-export class AddManuallyModel extends ChangeNotifier {
+export class AddManuallyModel extends ScreenModel {
   private current: PickerState = firstPickerState;
-  private closed = false;
 
   constructor(private readonly server: CatalogueServer) {
     super();
@@ -33,11 +32,15 @@ export class AddManuallyModel extends ChangeNotifier {
   }
 
   private apply(event: PickerEvent): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     const next = nextPickerState(this.current, event);
     if (next === this.current) return;
     this.current = next;
     this.notifyListeners();
+  }
+
+  override start(): void {
+    void this.load();
   }
 
   async load(): Promise<void> {
@@ -65,9 +68,5 @@ export class AddManuallyModel extends ChangeNotifier {
 
   pickClassify(classify: ClassifyItem): void {
     this.apply({ kind: 'pickClassify', classify });
-  }
-
-  dispose(): void {
-    this.closed = true;
   }
 }

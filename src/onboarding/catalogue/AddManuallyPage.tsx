@@ -1,11 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenModel } from '../../core/observable/useScreenModel';
 import { pushNewPageAnimation } from '../../navigation/routeUtil';
 import { TransitionType } from '../../navigation/TransitionType';
 import { Toast } from '../../platform/toast/Toast';
 import { LoaderContainer } from '../../ui/LoaderContainer';
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { Colors } from '../../ui/theme';
@@ -17,12 +17,7 @@ import { pickedDeviceTag } from './pickerState';
 
 /** The add page's manual tab: pick the product type and model from the catalogue. */
 export function AddManuallyPage(_props: { flag: boolean }) {
-  const [model] = useState(() => new AddManuallyModel(CatalogueApi));
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
-  useSyncExternalStore(model.addListener, () => model.version);
+  const model = useScreenModel(() => new AddManuallyModel(CatalogueApi));
   const { state } = model;
 
   const next = () => {

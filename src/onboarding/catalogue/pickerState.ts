@@ -1,4 +1,4 @@
-import { LoaderState } from '../../ui/LoaderState';
+import { LoaderState } from '../../core/observable/LoaderState';
 import type { ClassifyItem, DeviceClassify, DeviceSence, SceneItem } from './catalogueRecords';
 
 // The model picker as first and next states. A type change clears the models

@@ -1,5 +1,5 @@
 import { Log } from '../../platform/log/Log';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ScreenModel } from '../../core/observable/ScreenModel';
 import type { BleAdapterState } from '../../platform/bleState/BleStateService';
 import type { PermissionsService } from '../../platform/permissions/PermissionsService';
 import { BLE_PERMISSIONS } from '../blePermissions';
@@ -41,12 +41,11 @@ export type FindDeviceDeps = {
 export const SEARCH_COUNT = 5;
 const FOUND_DELAY_MS = 1000;
 
-export class FindDeviceModel extends ChangeNotifier {
+export class FindDeviceModel extends ScreenModel {
   private current = firstFindDeviceState;
   private readonly countdown: Countdown;
   private readonly delays: Delays;
   private stopStatus: (() => void) | undefined;
-  private closed = false;
 
   constructor(private readonly deps: FindDeviceDeps) {
     super();
@@ -62,6 +61,10 @@ export class FindDeviceModel extends ChangeNotifier {
     return this.countdown.running;
   }
 
+  override start(): void {
+    this.findDevice();
+  }
+
   /** A new search: the ripple, the time-out, the permission check and the scan. */
   findDevice(): void {
     // registered at every search: the provisioning screen takes the callbacks while it is open
@@ -73,7 +76,7 @@ export class FindDeviceModel extends ChangeNotifier {
     this.deps.checkLocation(
       () => this.listenBleStatus(),
       () => void this.requestPermission(),
-      () => !this.closed,
+      () => !this.disposed,
     );
   }
 
@@ -84,7 +87,7 @@ export class FindDeviceModel extends ChangeNotifier {
 
   private async requestPermission(): Promise<void> {
     const answers = await this.deps.permissions.request(BLE_PERMISSIONS);
-    if (this.closed) return;
+    if (this.disposed) return;
     if (BLE_PERMISSIONS.every((p) => answers[p] === 'granted')) {
       this.listenBleStatus();
       return;
@@ -96,7 +99,7 @@ export class FindDeviceModel extends ChangeNotifier {
   private listenBleStatus(): void {
     this.stopStatus?.();
     this.stopStatus = this.deps.bleState.observeAdapterState((status) => {
-      if (this.closed) return;
+      if (this.disposed) return;
       if (status === 'ready') {
         void this.deps.plugin.scanDeviceInfo();
         const wasReady = this.current.bleStatus === 'ready';
@@ -110,7 +113,7 @@ export class FindDeviceModel extends ChangeNotifier {
 
   private onEvent(text: string | undefined): void {
     Log.d(`nearby search event ${text ?? ''}`);
-    if (this.closed) return;
+    if (this.disposed) return;
     if (readBlufiEvent(text)?.key === 'ble_scan_result') {
       this.delays.after(FOUND_DELAY_MS, () => this.setSuccess());
     }
@@ -137,8 +140,8 @@ export class FindDeviceModel extends ChangeNotifier {
     this.findDevice();
   }
 
-  dispose(): void {
-    this.closed = true;
+  override dispose(): void {
+    super.dispose();
     void this.deps.plugin.stopScan();
     void this.deps.plugin.requestCloseConnection();
     this.stopStatus?.();
@@ -147,7 +150,7 @@ export class FindDeviceModel extends ChangeNotifier {
   }
 
   private update(patch: Partial<FindDeviceState>): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     this.current = { ...this.current, ...patch };
     this.notifyListeners();
   }

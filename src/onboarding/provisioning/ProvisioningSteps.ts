@@ -1,5 +1,5 @@
 import { ON_REFRESH } from '../../core/events/EventBusUtils';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ScreenModel } from '../../core/observable/ScreenModel';
 import { Log } from '../../platform/log/Log';
 import type { BleAdapterState } from '../../platform/bleState/BleStateService';
 import { BLUFI_SCAN_FILTER } from '../../platform/blufi/BlufiChannel';
@@ -44,12 +44,11 @@ export type ProvisioningArgs = { ssid: string; password: string; deviceTag: stri
 
 const SEND_DELAY_MS = 100;
 
-export class ProvisioningSteps extends ChangeNotifier {
+export class ProvisioningSteps extends ScreenModel {
   private current: ProvisioningState = firstProvisioningState;
   private readonly countdown: Countdown;
   private readonly delays: Delays;
   private stopStatus: (() => void) | undefined;
-  private closed = false;
 
   constructor(
     private readonly args: ProvisioningArgs,
@@ -69,7 +68,7 @@ export class ProvisioningSteps extends ChangeNotifier {
   }
 
   /** Registers with the channel and asks for the permissions. */
-  start(): void {
+  override start(): void {
     this.deps.plugin.onMessageReceived(
       (text) => this.onEvent(text),
       (error) => Log.d(`provisioning channel error: ${error}`),
@@ -79,7 +78,7 @@ export class ProvisioningSteps extends ChangeNotifier {
 
   private async requestPermission(): Promise<void> {
     const answers = await this.deps.permissions.request(BLE_PERMISSIONS);
-    if (this.closed) return;
+    if (this.disposed) return;
     if (BLE_PERMISSIONS.every((p) => answers[p] === 'granted')) {
       this.listenBleStatus();
       return;
@@ -91,7 +90,7 @@ export class ProvisioningSteps extends ChangeNotifier {
 
   private listenBleStatus(): void {
     this.stopStatus = this.deps.bleState.observeAdapterState((status) => {
-      if (this.closed) return;
+      if (this.disposed) return;
       if (status === 'ready') {
         if (this.current.phase === 'waiting') this.startScan();
       } else {
@@ -108,7 +107,7 @@ export class ProvisioningSteps extends ChangeNotifier {
   }
 
   private onEvent(text: string | undefined): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     const event = readBlufiEvent(text);
     if (event === undefined) return;
     const { key, value } = event;
@@ -180,7 +179,7 @@ export class ProvisioningSteps extends ChangeNotifier {
   private fail(step: StepIndex): void {
     this.countdown.cancel();
     if (step === 0) void this.deps.plugin.stopScan();
-    if (this.closed) return;
+    if (this.disposed) return;
     this.update({
       phase: 'failed',
       finished: true,
@@ -201,7 +200,7 @@ export class ProvisioningSteps extends ChangeNotifier {
 
   /** Back to the first rows; closes the link and scans again. */
   reset(): void {
-    if (!this.closed) {
+    if (!this.disposed) {
       this.update({
         phase: 'waiting',
         steps: FIRST_STEPS,
@@ -232,9 +231,9 @@ export class ProvisioningSteps extends ChangeNotifier {
     this.delays.cancelAll();
   }
 
-  dispose(): void {
-    if (this.closed) return;
-    this.closed = true;
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
     this.releaseResource();
     void this.deps.plugin.stopScan();
     void this.deps.plugin.requestCloseConnection();

@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
+import { useScreenModel } from '../../core/observable/useScreenModel';
 import { MyAppBar } from '../../ui/MyAppBar';
 import { MyScaffold } from '../../ui/MyScaffold';
 import { BleStatusScreen } from '../ble/BleStatusScreen';
@@ -18,14 +17,9 @@ const BACKGROUND = '#F7F7F7';
 
 /** Hands the home Wi-Fi to a new appliance over BLE and binds it to the account. */
 export function SittingConfigNetByBle({ ssid, password, deviceTag }: SittingConfigNetByBleProps) {
-  const [run] = useState(
+  const run = useScreenModel(
     () => new ProvisioningSteps({ ssid, password, deviceTag }, appProvisioningDeps()),
   );
-  useEffect(() => {
-    run.start();
-    return () => run.dispose();
-  }, [run]);
-  useSyncExternalStore(run.addListener, () => run.version);
   const { state } = run;
   return (
     <MyScaffold

@@ -9,7 +9,12 @@ function model(answers: PermissionStatus[] = []) {
     async () => ({ locationWhenInUse: answers.shift() ?? 'denied' }) as never,
   );
   const openAppSettings = jest.fn(async () => true);
-  const m = new WifiHelperModel({ wifi, permissions: { request, openAppSettings }, lifecycle });
+  const m = new WifiHelperModel({
+    wifi,
+    permissions: { request, openAppSettings },
+    lifecycle,
+    checkLocation: () => undefined,
+  });
   return { m, request, openAppSettings };
 }
 

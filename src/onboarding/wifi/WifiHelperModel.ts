@@ -1,5 +1,5 @@
 import { Log } from '../../platform/log/Log';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ScreenModel } from '../../core/observable/ScreenModel';
 import type { AppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import type { PermissionsService } from '../../platform/permissions/PermissionsService';
 import type { WifiNetwork, WifiService } from '../../platform/wifi/WifiService';
@@ -13,13 +13,14 @@ export type WifiHelperDeps = {
   wifi: WifiService;
   permissions: Pick<PermissionsService, 'request' | 'openAppSettings'>;
   lifecycle: AppLifecycle;
+  /** Runs the location check; calls back when granted, or when its explanation was accepted. */
+  checkLocation: (onGranted: () => void, onExplained: () => void, isShown: () => boolean) => void;
 };
 
-export class WifiHelperModel extends ChangeNotifier {
+export class WifiHelperModel extends ScreenModel {
   readonly ssidController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   private list: readonly WifiNetwork[] | undefined;
-  private closed = false;
   private stopLifecycle: (() => void) | undefined;
   wifiEnabled = false;
   connected = false;
@@ -33,14 +34,15 @@ export class WifiHelperModel extends ChangeNotifier {
     return this.list;
   }
 
-  get isOpen(): boolean {
-    return !this.closed;
-  }
-
-  start(): void {
+  override start(): void {
     const { wifi, lifecycle } = this.deps;
+    this.deps.checkLocation(
+      () => void this.scan(),
+      () => void this.requestPermission(),
+      () => !this.disposed,
+    );
     void wifi.isEnabled().then((enabled) => {
-      if (this.closed) return;
+      if (this.disposed) return;
       this.wifiEnabled = enabled;
       if (!enabled) void wifi.switchOn();
     });
@@ -53,12 +55,12 @@ export class WifiHelperModel extends ChangeNotifier {
   private async prefill(): Promise<void> {
     const { wifi } = this.deps;
     this.connected = await wifi.isConnected();
-    if (this.closed || !this.connected) return;
+    if (this.disposed || !this.connected) return;
     const ssid = await wifi.getConnectedSsid();
     const frequency = await wifi.getConnectedFrequency();
     const text = prefillOf(ssid, frequency);
     // what the user typed meanwhile stays
-    if (this.closed || text === undefined || this.ssidController.text !== '') return;
+    if (this.disposed || text === undefined || this.ssidController.text !== '') return;
     this.ssidController.text = text;
   }
 
@@ -70,7 +72,7 @@ export class WifiHelperModel extends ChangeNotifier {
     } catch {
       found = [];
     }
-    if (this.closed || !stillShown()) return;
+    if (this.disposed || !stillShown()) return;
     this.list = [...found].sort((a, b) => b.level - a.level);
     this.notifyListeners();
   }
@@ -83,7 +85,7 @@ export class WifiHelperModel extends ChangeNotifier {
     const { permissions } = this.deps;
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const status = (await permissions.request(['locationWhenInUse'])).locationWhenInUse;
-      if (this.closed) return;
+      if (this.disposed) return;
       if (status === 'granted' || status === 'permanentlyDenied') return;
       if (status === 'restricted') {
         void permissions.openAppSettings();
@@ -96,8 +98,8 @@ export class WifiHelperModel extends ChangeNotifier {
     this.ssidController.text = network.ssid;
   }
 
-  dispose(): void {
-    this.closed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopLifecycle?.();
   }
 }

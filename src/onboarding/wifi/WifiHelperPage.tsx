@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../core/config/Settings';
+import { useScreenModel } from '../../core/observable/useScreenModel';
 import { pushNewPageBack } from '../../navigation/routeUtil';
 import { appLifecycle } from '../../platform/lifecycle/lifecycle';
 import { permissions } from '../../platform/permissions/permissions';
@@ -33,24 +34,25 @@ function BandMark({ band, ok }: { band: string; ok: boolean }) {
 
 /** Asks for the 2.4 GHz home Wi-Fi that a new appliance is to join. */
 export function WifiHelperPage({ deviceTag }: { flag: boolean; deviceTag: string }) {
-  const [model] = useState(
-    () => new WifiHelperModel({ wifi, permissions, lifecycle: appLifecycle }),
+  const model = useScreenModel(
+    () =>
+      new WifiHelperModel({
+        wifi,
+        permissions,
+        lifecycle: appLifecycle,
+        checkLocation: (onGranted, onExplained, isShown) =>
+          void checkLocationPermission({
+            explanation: '将申请位置信息权限，用于获取Wi-Fi名称，以便于自动填充',
+            settingsText: '获取当前连接的Wi-Fi需要开启定位权限，是否开启?',
+            onGranted,
+            onExplained,
+            testID: 'wifi-location',
+            isShown,
+          }),
+      }),
   );
   const [ssidFocus] = useState(() => new FocusNode());
   const [passwordFocus] = useState(() => new FocusNode());
-
-  useEffect(() => {
-    model.start();
-    void checkLocationPermission({
-      explanation: '将申请位置信息权限，用于获取Wi-Fi名称，以便于自动填充',
-      settingsText: '获取当前连接的Wi-Fi需要开启定位权限，是否开启?',
-      onGranted: () => void model.scan(),
-      onExplained: () => void model.requestPermission(),
-      testID: 'wifi-location',
-      isShown: () => model.isOpen,
-    });
-    return () => model.dispose();
-  }, [model]);
 
   const unfocus = () => {
     ssidFocus.unfocus();

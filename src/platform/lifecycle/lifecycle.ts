@@ -2,28 +2,22 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
 
-// The app's life cycle from React Native's app state (the same on the web, where
-// a hidden tab is in the background).
+// React Native's app state, on the phone and in the browser (where a hidden tab is
+// in the background): the foreground is "resumed", the background "paused".
 
-export function lifecycleState(status: AppStateStatus): AppLifecycleState {
-  switch (status) {
-    case 'active':
-      return 'resumed';
-    case 'inactive':
-      return 'inactive';
-    case 'background':
-      return 'paused';
-    default:
-      return 'detached';
-  }
-}
+const states: Partial<Record<AppStateStatus, AppLifecycleState>> = {
+  active: 'resumed',
+  inactive: 'inactive',
+  background: 'paused',
+};
 
 export const appLifecycle: AppLifecycle = {
-  current: () => lifecycleState(AppState.currentState),
+  current: () => states[AppState.currentState] ?? 'resumed',
   onChange(listener) {
-    const subscription = AppState.addEventListener('change', (status) =>
-      listener(lifecycleState(status)),
-    );
+    const subscription = AppState.addEventListener('change', (status) => {
+      const state = states[status];
+      if (state !== undefined) listener(state);
+    });
     return () => subscription.remove();
   },
 };

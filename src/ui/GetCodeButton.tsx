@@ -13,12 +13,12 @@ import {
   type FocusNode,
   type Model,
   type TextEditingController,
-} from '../ui/CustomTextField';
-import { Colors } from '../ui/theme';
-import { Text } from '../ui/Text';
+} from './CustomTextField';
+import { Colors } from './theme';
+import { Text } from './Text';
 
-// The get-code button of the SMS sign-in, registration and reset forms, and the
-// code request with its countdown.
+// The get-code button of the forms that ask for an SMS code (sign-in, registration,
+// password reset, account deletion), and the code request with its countdown.
 
 const GREY = '#9E9E9E';
 

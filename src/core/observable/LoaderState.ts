@@ -1,4 +1,5 @@
-// A screen's loading state, kept by the screen and shown by `LoaderContainer`.
+// A screen's loading state, kept by its model (a paged list's too) and shown by
+// `LoaderContainer`.
 // The values are the enums' text forms.
 export enum LoaderState {
   Loading = 'LoaderState.Loading',

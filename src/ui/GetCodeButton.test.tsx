@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installAdapter, type Answer } from '../core/http/testAdapter.testkit';
-import { Model } from '../ui/CustomTextField';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SpUtil } from '../core/prefs/SpUtil';
+import { Model } from './CustomTextField';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
-import { advanceSeconds, resetState, toastTexts } from './auth.testkit';
+import { advanceSeconds } from '../platform/testing/clock.testkit';
+import { toastTexts } from '../platform/toast/toast.testkit';
 import { settle } from '../platform/testing/settle.testkit';
 import { GetCodeButton, getCodeLabel, useSmsCode } from './GetCodeButton';
 
@@ -14,7 +18,9 @@ function Host() {
 }
 
 beforeEach(async () => {
-  await resetState();
+  await AsyncStorage.clear();
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
   jest.useFakeTimers();
   AppStrings.current = new $en();
   Toast.removeAll();

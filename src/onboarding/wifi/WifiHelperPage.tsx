@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../core/config/Settings';
 import { useScreenModel } from '../../core/observable/useScreenModel';
@@ -15,6 +15,7 @@ import { MyScaffold } from '../../ui/MyScaffold';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { Colors } from '../../ui/theme';
+import { Utils } from '../../ui/Utils';
 import { checkLocationPermission } from '../locationPermission';
 import { SittingConfigNetByBle } from '../lazyPages/SittingConfigNetByBle';
 import { WifiHelperModel } from './WifiHelperModel';
@@ -57,7 +58,7 @@ export function WifiHelperPage({ deviceTag }: { flag: boolean; deviceTag: string
   const unfocus = () => {
     ssidFocus.unfocus();
     passwordFocus.unfocus();
-    Keyboard.dismiss();
+    Utils.hideKeyboard();
   };
 
   const next = () => {
@@ -83,72 +84,76 @@ export function WifiHelperPage({ deviceTag }: { flag: boolean; deviceTag: string
       appBar={<MyAppBar backgroundColor="#FFFFFF" />}
       testID="wifi-helper-page"
       body={
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <View>
-            <Text style={[styles.heading, { fontSize: ScreenUtil.sp(70) }]}>匹配网络</Text>
-            <Text style={styles.note}>此设备只支持2.4GHz WiFi 连接使用</Text>
-            <Text style={styles.note}>WiFi名称和密码仅支持英文字符及数字</Text>
-          </View>
-          <View style={styles.router}>
-            <Image
-              source={{ uri: `${Settings.serverBaseUrl}upload/appimage/wifi_routing.webp` }}
-              style={{ width: 80, height: 80 }}
-              accessibilityIgnoresInvertColors
-            />
-            <View style={styles.bands}>
-              <BandMark band="2.4GHz" ok />
-              <BandMark band="5GHz" ok={false} />
+        // a tap outside the fields takes the focus away and closes the keyboard
+        <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
+          <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+            <View>
+              <Text style={[styles.heading, { fontSize: ScreenUtil.sp(70) }]}>匹配网络</Text>
+              <Text style={styles.note}>此设备只支持2.4GHz WiFi 连接使用</Text>
+              <Text style={styles.note}>WiFi名称和密码仅支持英文字符及数字</Text>
             </View>
-          </View>
-          <View>
-            <CustomTextField
-              controller={model.ssidController}
-              hintText="请输入WiFi账号"
-              focusNode={ssidFocus}
-              nextFocusNode={passwordFocus}
-              textInputAction="next"
-              maxLength={MAX_SSID_LENGTH}
-              testID="wifi-ssid"
-              trailing={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="WiFi列表"
-                  hitSlop={8}
-                  onPress={() => {
-                    unfocus();
-                    showWifiListDialog(model);
-                  }}
-                >
-                  <Ionicons name="chevron-down" size={22} color="#757575" />
-                </Pressable>
-              }
-            />
-            <CustomTextField
-              controller={model.passwordController}
-              hintText="请输入密码"
-              focusNode={passwordFocus}
-              textInputAction="done"
-              isInputPwd
-              maxLength={MAX_PASSWORD_LENGTH}
-              marginTop={16}
-              testID="wifi-password"
-            />
-            <Text style={[styles.note, styles.caseNote]}>请注意区分大小写</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.next, { height: ScreenUtil.h(150) }]}
-            onPress={next}
-          >
-            <Text style={styles.nextText}>下一步</Text>
-          </Pressable>
-        </ScrollView>
+            <View style={styles.router}>
+              <Image
+                source={{ uri: `${Settings.serverBaseUrl}upload/appimage/wifi_routing.webp` }}
+                style={{ width: 80, height: 80 }}
+                accessibilityIgnoresInvertColors
+              />
+              <View style={styles.bands}>
+                <BandMark band="2.4GHz" ok />
+                <BandMark band="5GHz" ok={false} />
+              </View>
+            </View>
+            <View>
+              <CustomTextField
+                controller={model.ssidController}
+                hintText="请输入WiFi账号"
+                focusNode={ssidFocus}
+                nextFocusNode={passwordFocus}
+                textInputAction="next"
+                maxLength={MAX_SSID_LENGTH}
+                testID="wifi-ssid"
+                trailing={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="WiFi列表"
+                    hitSlop={8}
+                    onPress={() => {
+                      unfocus();
+                      showWifiListDialog(model);
+                    }}
+                  >
+                    <Ionicons name="chevron-down" size={22} color="#757575" />
+                  </Pressable>
+                }
+              />
+              <CustomTextField
+                controller={model.passwordController}
+                hintText="请输入密码"
+                focusNode={passwordFocus}
+                textInputAction="done"
+                isInputPwd
+                maxLength={MAX_PASSWORD_LENGTH}
+                marginTop={16}
+                testID="wifi-password"
+              />
+              <Text style={[styles.note, styles.caseNote]}>请注意区分大小写</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.next, { height: ScreenUtil.h(150) }]}
+              onPress={next}
+            >
+              <Text style={styles.nextText}>下一步</Text>
+            </Pressable>
+          </ScrollView>
+        </Pressable>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'space-between', padding: 24 },
   heading: { fontWeight: '500', color: '#000000' },
   note: { fontSize: 14, color: GREY, marginTop: 6 },

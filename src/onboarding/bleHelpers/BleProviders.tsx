@@ -13,25 +13,53 @@ import {
 // streams, with the device status around the app.
 
 export const BleObjectsContext = createContext<BleObjects | undefined>(undefined);
-export const BleScannerStateContext = createContext<BleScannerState>(BLE_INITIAL.scanner);
-export const BleStatusContext = createContext<BleAdapterState>(BLE_INITIAL.status);
-export const BleConnectionContext = createContext<BleConnectionUpdate>(BLE_INITIAL.connection);
+export const BleScannerStateContext = createContext<LatestValue<BleScannerState> | undefined>(
+  undefined,
+);
+export const BleStatusContext = createContext<LatestValue<BleAdapterState> | undefined>(undefined);
+export const BleConnectionContext = createContext<LatestValue<BleConnectionUpdate> | undefined>(
+  undefined,
+);
 export const BleDeviceStatusContext = createContext<BleDeviceStatus | undefined>(undefined);
 
-function useStreamValue<T>(stream: Stream<T>, initial: T): T {
-  const [value, setValue] = useState(initial);
-  useEffect(() => stream.listen(setValue), [stream]);
-  return value;
+/** The latest value of a stream, from its initial one; following it does not redraw the root. */
+export class LatestValue<T> {
+  private latest: T;
+  private stop: (() => void) | undefined;
+
+  constructor(
+    private readonly stream: Stream<T>,
+    initial: T,
+  ) {
+    this.latest = initial;
+  }
+
+  get value(): T {
+    return this.latest;
+  }
+
+  follow(): () => void {
+    this.stop ??= this.stream.listen((value) => {
+      this.latest = value;
+    });
+    return () => {
+      this.stop?.();
+      this.stop = undefined;
+    };
+  }
+}
+
+function useLatestValue<T>(stream: Stream<T>, initial: T): LatestValue<T> {
+  const [latest] = useState(() => new LatestValue(stream, initial));
+  useEffect(() => latest.follow(), [latest]);
+  return latest;
 }
 
 /** Offers the objects and their streams' latest values; `children` go inside. */
 export function BleProviders({ objects, children }: { objects: BleObjects; children: ReactNode }) {
-  const [scannerStream] = useState(() => objects.scanner.state);
-  const [statusStream] = useState(() => objects.monitor.state);
-  const [connectionStream] = useState(() => objects.connector.state);
-  const scanner = useStreamValue(scannerStream, BLE_INITIAL.scanner);
-  const status = useStreamValue(statusStream, BLE_INITIAL.status);
-  const connection = useStreamValue(connectionStream, BLE_INITIAL.connection);
+  const scanner = useLatestValue(objects.scanner.state, BLE_INITIAL.scanner);
+  const status = useLatestValue(objects.monitor.state, BLE_INITIAL.status);
+  const connection = useLatestValue(objects.connector.state, BLE_INITIAL.connection);
   return (
     <BleObjectsContext.Provider value={objects}>
       <BleScannerStateContext.Provider value={scanner}>

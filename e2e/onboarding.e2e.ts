@@ -132,20 +132,21 @@ test('the whole onboarding: found nearby, scanned, Wi-Fi, four steps, home with 
   await page.getByRole('button', { name: '下一步' }).click();
 
   await expect(page.getByTestId('provisioning-page')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'provisioning progress' })).toHaveAttribute(
-    'aria-valuenow',
-    '100',
-    {
-      timeout: 10_000,
-    },
-  );
+  // the bind's toast shows for 2 s while the appliance joins the Wi-Fi
+  await Promise.all([
+    expect(page.getByText('已自动为您绑定设备')).toBeVisible({ timeout: 10_000 }),
+    expect(page.getByRole('progressbar', { name: 'provisioning progress' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+      { timeout: 10_000 },
+    ),
+  ]);
   await expectSteps(page, [
     '已发现设备: done',
     '已连接: done',
     '数据传输成功: done',
     '配网成功: done',
   ]);
-  await expect(page.getByText('已自动为您绑定设备')).toBeVisible();
   await page.getByRole('button', { name: '完成' }).click();
 
   await expect(page.getByTestId('home-oven-page')).toBeVisible();

@@ -12,7 +12,8 @@ const HIGHLIGHT = argb(0xfff5f5f5);
 const ROWS = 5;
 const EASE = Easing.inOut(Easing.ease);
 
-function Block({
+/** A grey block that shimmers with `glow`. */
+export function ShimmerBlock({
   width,
   height,
   radius = 0,
@@ -34,24 +35,29 @@ function Block({
   );
 }
 
-export function ShimmerLoadingView() {
+/** The shimmer's phase as a glow from 0 to 1 and back, every 1.5 s. */
+export function useShimmerGlow(): Animated.AnimatedInterpolation<number> {
   const phase = useLoopingValue(1500, EASE);
-  const glow = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+  return phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] });
+}
+
+export function ShimmerLoadingView() {
+  const glow = useShimmerGlow();
 
   return (
     <View testID="shimmer-list">
       {Array.from({ length: ROWS }, (_, i) => (
         <View key={i} style={styles.row} testID="shimmer-row">
-          <Block width={160} height={120} radius={5} glow={glow} />
+          <ShimmerBlock width={160} height={120} radius={5} glow={glow} />
           <View style={styles.bars}>
-            <Block width={100} height={16} glow={glow} />
+            <ShimmerBlock width={100} height={16} glow={glow} />
             <View style={styles.pair}>
-              <Block width={30} height={16} glow={glow} />
-              <Block width={30} height={16} glow={glow} />
+              <ShimmerBlock width={30} height={16} glow={glow} />
+              <ShimmerBlock width={30} height={16} glow={glow} />
             </View>
             <View style={styles.pair}>
               <MaterialIcons name="person" size={13} color={BASE} />
-              <Block width={30} height={16} glow={glow} />
+              <ShimmerBlock width={30} height={16} glow={glow} />
             </View>
           </View>
         </View>

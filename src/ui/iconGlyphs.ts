@@ -5,13 +5,18 @@
 export const materialGlyphs = {
   add: 57669,
   'arrow-back-ios': 58848,
+  backspace: 57674,
   'chevron-left': 58827,
   fullscreen: 58832,
+  'insert-emoticon': 57934,
+  keyboard: 58130,
   pause: 57396,
   person: 59389,
   'play-arrow': 57399,
   refresh: 58837,
   remove: 57691,
+  star: 59448,
+  'star-border': 59450,
 } as const;
 
 export const ioniconsGlyphs = {
@@ -24,12 +29,20 @@ export const ioniconsGlyphs = {
   flash: 62230,
   'flash-off': 62231,
   'settings-outline': 62828,
+  'share-social-outline': 62837,
+  'shield-checkmark-outline': 62841,
   'warning-outline': 63017,
   wifi: 63025,
+} as const;
+
+export const fontAwesomeGlyphs = {
+  link: 61633,
+  'ellipsis-h': 61761,
 } as const;
 
 /** Each cut font: its file under assets/fonts, the package's font it is cut from, its glyphs. */
 export const iconFonts = [
   { file: 'MaterialIcons.ttf', glyphs: materialGlyphs },
   { file: 'Ionicons.ttf', glyphs: ioniconsGlyphs },
+  { file: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
 ] as const;

@@ -1,12 +1,21 @@
+import PackagedFontAwesome from '@expo/vector-icons/FontAwesome';
 import PackagedIonicons from '@expo/vector-icons/Ionicons';
 import PackagedMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Ionicons, MaterialIcons, ioniconsGlyphs, materialGlyphs } from './icons';
+import {
+  FontAwesome,
+  Ionicons,
+  MaterialIcons,
+  fontAwesomeGlyphs,
+  ioniconsGlyphs,
+  materialGlyphs,
+} from './icons';
 
 // the packaged sets, with every glyph map: here only to check the app's subsets against them
 it.each([
   ['MaterialIcons', MaterialIcons, materialGlyphs, PackagedMaterialIcons],
   ['Ionicons', Ionicons, ioniconsGlyphs, PackagedIonicons],
+  ['FontAwesome', FontAwesome, fontAwesomeGlyphs, PackagedFontAwesome],
 ] as const)(
   '%s names the packaged set’s glyphs under its family',
   (_name, set, glyphs, packaged) => {

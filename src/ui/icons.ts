@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ioniconsGlyphs, materialGlyphs } from './iconGlyphs';
+import { fontAwesomeGlyphs, ioniconsGlyphs, materialGlyphs } from './iconGlyphs';
 
-export { ioniconsGlyphs, materialGlyphs };
+export { fontAwesomeGlyphs, ioniconsGlyphs, materialGlyphs };
 
-// The two icon sets with only the glyphs the app draws, in fonts cut down to those glyphs
+// The icon sets with only the glyphs the app draws, in fonts cut down to those glyphs
 // (scripts/cutIconFonts.ts); the packaged sets carry every icon's glyph map (about 25 KiB gzip)
 // and fonts of 350 KiB and more, which the first screen would load. Same family names as the
 // packaged sets.
@@ -19,6 +19,12 @@ export const Ionicons = createIconSet(
   ioniconsGlyphs,
   'ionicons',
   require('../../assets/fonts/Ionicons.ttf'),
+);
+
+export const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  'FontAwesome',
+  require('../../assets/fonts/FontAwesome.ttf'),
 );
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -4,7 +4,8 @@ import { type Command, readCommand } from '../protocol';
 import { Rejection } from '../simulator';
 import type { Device, StandinState, User } from '../state';
 import { accountRecord } from './account';
-import { canCook, noSuchRecipe, recipeOf } from './recipes';
+import { canCook, recipeOf } from '../recipeCatalogue';
+import { noSuchRecipe } from './recipes';
 import {
   actingUser,
   apiOperation,

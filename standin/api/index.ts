@@ -4,6 +4,7 @@ import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
 import { pictureOperations } from './pictures';
+import { recipePageOperations } from './recipePages';
 import { recipeOperations } from './recipes';
 import { serviceOperations } from './service';
 
@@ -14,6 +15,7 @@ export const apiOperations: readonly Operation[] = [
   ...recipeOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...recipePageOperations,
   ...pictureOperations,
   ...mediaOperations,
 ];

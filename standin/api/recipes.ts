@@ -1,4 +1,5 @@
 import type { OperationContext } from '../operations';
+import { type Recipe, ingredientOf, recipeOf, recipes } from '../recipeCatalogue';
 import type { Comment, StandinState, User } from '../state';
 import {
   type FieldValue,
@@ -42,82 +43,15 @@ function postComment(
   );
 }
 
-type Step = { temperature: number; timeOfDuration: number; modeTag: number; modeTagDesc: string };
-
-const step = (
-  modeTag: number,
-  modeTagDesc: string,
-  temperature: number,
-  minutes: number,
-): Step => ({
-  temperature,
-  timeOfDuration: minutes,
-  modeTag,
-  modeTagDesc,
-});
-
-type Recipe = {
-  menuId: number;
-  showType: number;
-  menuName: string;
-  menuDesc: string;
-  cover: string;
-  bigImg: string;
-  authorId: number;
-  /** The machine program of the recipe for each pid that can cook it. */
-  programs: Readonly<Record<string, readonly Step[]>>;
-};
-
-const recipes: Recipe[] = [
-  {
-    menuId: 1,
-    showType: 1,
-    menuName: '蜜汁烤鸡翅',
-    menuDesc: 'Honey-glazed chicken wings',
-    cover: 'upload/appimage/menu/1-cover.jpg',
-    bigImg: 'upload/appimage/menu/1-big.jpg',
-    authorId: 1002,
-    // oven modes first; the steam-only hob cannot roast it
-    programs: {
-      'HOB-ZK1': [step(9, '风扇烤', 200, 25)],
-      ZZK: [step(5, '预热', 200, 5), step(9, '风扇烤', 200, 20)],
-      'HOB-AF-0203': [step(10, '空气炸', 200, 15)],
-    },
-  },
-  {
-    menuId: 2,
-    showType: 2,
-    menuName: '清蒸鲈鱼',
-    menuDesc: 'Steamed sea bass',
-    cover: 'upload/appimage/menu/2-cover.jpg',
-    bigImg: 'upload/appimage/menu/2-big.jpg',
-    authorId: 1001,
-    // a steam mode first; the cabinet's entry has no steps at all
-    programs: {
-      'HOB-ZK1': [step(1, '普通蒸', 100, 12)],
-      Z: [step(14, '锁鲜蒸', 85, 15)],
-      ZZK: [step(1, '普通蒸', 100, 12), step(6, '焙烤', 150, 5)],
-      'Q-ZK': [step(1, '普通蒸', 90, 15)],
-      X: [],
-    },
-  },
-];
-
 const key = (userId: number, id: number) => `${userId}:${id}`;
 /** Flags in the app's inverted sense: 0 means set. */
 const flag = (set: boolean) => (set ? 0 : 1);
 
-/** Whether the recipe has a program for the pid. */
-export function canCook(recipe: Recipe, pid: string): boolean {
-  return Object.hasOwn(recipe.programs, pid);
-}
-
-export function recipeOf(menuId: FieldValue): Recipe | undefined {
-  return recipes.find((r) => String(r.menuId) === String(menuId));
-}
+const authorOf = (state: StandinState, recipe: Recipe) =>
+  recipe.authorId === undefined ? undefined : state.userById(recipe.authorId);
 
 function summary(state: StandinState, user: User, recipe: Recipe) {
-  const author = state.userById(recipe.authorId);
+  const author = authorOf(state, recipe);
   return {
     menuId: recipe.menuId,
     isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
@@ -126,7 +60,7 @@ function summary(state: StandinState, user: User, recipe: Recipe) {
     bigImg: recipe.bigImg,
     menuName: recipe.menuName,
     menuDesc: recipe.menuDesc,
-    menuAvgScore: '8.5',
+    menuAvgScore: recipe.score,
     authorImage: author?.userImage ?? '',
     nickName: author?.nickname ?? '',
   };
@@ -137,36 +71,54 @@ function count(set: Set<string>, id: number): number {
 }
 
 function detail(state: StandinState, user: User, recipe: Recipe) {
-  const author = state.userById(recipe.authorId);
+  const author = authorOf(state, recipe);
   return {
     menuId: recipe.menuId,
     menuName: recipe.menuName,
     menuDesc: recipe.menuDesc,
     menuCover: recipe.cover,
     bigImg: recipe.bigImg,
-    menuVideo: '',
-    materialData: [],
-    steps: [],
-    menuPV: 0,
+    menuVideo: recipe.video,
+    materialData: recipe.materials.map(({ materialId, quantity }) => {
+      const found = ingredientOf(materialId);
+      return {
+        materialId,
+        material: found?.material ?? '',
+        cover: found?.cover ?? '',
+        materialDesc: found?.materialDesc ?? '',
+        quantity,
+      };
+    }),
+    steps: recipe.steps.map((s) => ({ desc: s.desc, image: s.image })),
+    menuPV: recipe.views,
+    // the author's own phone number only goes to the author
     mobileUser: author && {
       id: author.id,
       username: author.username,
-      mobile: author.mobile,
+      ...(author.id === user.id ? { mobile: author.mobile } : {}),
       nickname: author.nickname,
       sex: author.sex,
       birthday: author.birthday,
       address: author.address,
       userImage: author.userImage,
     },
-    menuCollection: count(state.collectedMenus, recipe.menuId),
-    menuLiked: count(state.likedMenus, recipe.menuId),
+    menuCollection: recipe.seededCollections + count(state.collectedMenus, recipe.menuId),
+    menuLiked: recipe.seededLikes + count(state.likedMenus, recipe.menuId),
     isCollect: flag(state.collectedMenus.has(key(user.id, recipe.menuId))),
     isLiked: flag(state.likedMenus.has(key(user.id, recipe.menuId))),
-    updateTime: 1700000000000,
-    createTime: 1700000000000,
-    deviceTypeList: [],
+    updateTime: recipe.updateTime,
+    createTime: recipe.createTime,
+    deviceTypeList: Object.keys(recipe.programs).map((pid, i) => ({
+      id: i + 1,
+      deviceName: pid,
+      pid,
+      deviceDesc: '',
+      createTime: recipe.createTime,
+      faceUrl: null,
+      pushType: 0,
+    })),
     deviceClassifyList: [],
-    menuAvgScore: '8.5',
+    menuAvgScore: recipe.score,
   };
 }
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/Text';
 
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { argb } from '../../ui/theme';
 import { pictureUri } from '../../core/api/pictureUri';
+import { ImageButton } from '../../recipes/ImageButton';
 import type { ShareGuest } from './shareRecords';
 
 const DELETE = require('../../../assets/images/delete.png') as ImageSourcePropType;
@@ -37,15 +38,14 @@ export const GuestRow = memo(function GuestRow({
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {guest.nickname ?? ''}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="delete"
+      <ImageButton
+        image={DELETE}
+        width={20}
+        height={20}
+        label="delete"
         testID="guest-kick"
-        style={styles.kick}
-        onPress={() => onKick(guest)}
-      >
-        <Image source={DELETE} style={styles.kickIcon} />
-      </Pressable>
+        onTap={() => onKick(guest)}
+      />
     </View>
   );
 });
@@ -61,6 +61,4 @@ const styles = StyleSheet.create({
   },
   avatar: { backgroundColor: argb(0xffeeeeee), overflow: 'hidden' },
   name: { flex: 1, marginHorizontal: 12, fontSize: 15, color: argb(0xff333333) },
-  kick: { padding: 8 },
-  kickIcon: { width: 20, height: 20 },
 });

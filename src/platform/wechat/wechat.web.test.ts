@@ -60,6 +60,23 @@ it('refuses everything before registration, then behaves as a phone without WeCh
   ]);
 });
 
+it('takes shares once a test has installed WeChat, and refuses them again after', async () => {
+  // registered by the first test of the file
+  const hooks = (globalThis as unknown as { __appTest: { setWeChatInstalled(v: boolean): void } })
+    .__appTest;
+  const before = wechatRecord().calls.length;
+  hooks.setWeChatInstalled(true);
+  await expect(wechat.isInstalled()).resolves.toBe(true);
+  await expect(wechat.shareWebPage(page)).resolves.toBeUndefined();
+  hooks.setWeChatInstalled(false);
+  await expect(wechat.shareWebPage(page)).rejects.toMatchObject({ code: 'notInstalled' });
+  expect(wechatRecord().calls.slice(before)).toEqual([
+    { method: 'isInstalled', outcome: true },
+    { method: 'shareWebPage', argument: page, outcome: 'done' },
+    { method: 'shareWebPage', argument: page, outcome: 'notInstalled' },
+  ]);
+});
+
 it('delivers auth responses sent through the test hook to current subscribers', () => {
   const listener = jest.fn();
   const stop = wechat.onAuthResponse(listener);

@@ -7,9 +7,10 @@ import {
 } from './WeChatService';
 import { exposeTestHooks } from '../testHooks';
 
-// The browser is a phone without WeChat: registration is taken, WeChat is not
-// installed, and shares and mini programs are refused as the SDK refuses them.
-// Every call is recorded with how it ended; a test hook delivers auth responses.
+// The browser is a phone without WeChat unless a test installs it: registration is
+// taken, and without WeChat shares and mini programs are refused as the SDK
+// refuses them. Every call is recorded with how it ended; test hooks install
+// WeChat and deliver auth responses.
 export type WeChatCall = {
   method: Exclude<keyof WeChatService, 'onAuthResponse'>;
   argument?: unknown;
@@ -19,6 +20,7 @@ export type WeChatCall = {
 
 const calls: WeChatCall[] = [];
 let registration: WeChatRegistration | null = null;
+let installed = false;
 const authListeners = new Set<(response: WeChatAuthResponse) => void>();
 
 async function recorded<T extends 'done' | boolean>(
@@ -42,9 +44,10 @@ function requireRegistration(): void {
   if (registration === null) throw new WeChatError('notRegistered', 'registerApp required.');
 }
 
-function refuse(): 'done' {
+function send(): 'done' {
   requireRegistration();
-  throw new WeChatError('notInstalled', 'WeChat is not installed');
+  if (!installed) throw new WeChatError('notInstalled', 'WeChat is not installed');
+  return 'done';
 }
 
 export const wechat: WeChatService = {
@@ -57,12 +60,11 @@ export const wechat: WeChatService = {
   isInstalled: () =>
     recorded('isInstalled', undefined, () => {
       requireRegistration();
-      return false;
+      return installed;
     }),
-  shareWebPage: (share) => recorded('shareWebPage', share, refuse).then(() => undefined),
-  shareVideo: (share) => recorded('shareVideo', share, refuse).then(() => undefined),
-  launchMiniProgram: (launch) =>
-    recorded('launchMiniProgram', launch, refuse).then(() => undefined),
+  shareWebPage: (share) => recorded('shareWebPage', share, send).then(() => undefined),
+  shareVideo: (share) => recorded('shareVideo', share, send).then(() => undefined),
+  launchMiniProgram: (launch) => recorded('launchMiniProgram', launch, send).then(() => undefined),
   onAuthResponse(listener) {
     const entry = (response: WeChatAuthResponse) => listener(response);
     authListeners.add(entry);
@@ -89,9 +91,15 @@ export function sendWeChatAuthResponse(response: WeChatAuthResponse): void {
   for (const notify of [...authListeners]) notify({ ...response });
 }
 
+/** Whether the phone has WeChat from now on. */
+export function setWeChatInstalled(value: boolean): void {
+  installed = value;
+}
+
 exposeTestHooks({
   get wechatRecord() {
     return wechatRecord();
   },
   sendWeChatAuthResponse,
+  setWeChatInstalled,
 });

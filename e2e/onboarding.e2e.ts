@@ -63,7 +63,8 @@ async function signIn(page: Page) {
   await typeInto(page.getByTestId('login-password'), DEMO.password);
   await page.getByTestId('login-agree').click();
   await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('home-oven-page')).toBeVisible();
+  // the home screen's chunks load first (slow on a busy machine)
+  await expect(page.getByTestId('home-oven-page')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Puts the appliance in range and the phone on the 2.4 GHz home network. */

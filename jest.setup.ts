@@ -91,3 +91,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => storage.removeItem(prefix + key)),
   };
 });
+
+// The BLE library's native module is absent in Jest: the adapter status is the
+// browser's settable one (ready unless a test sets another).
+jest.mock('./src/platform/bleState/bleState');

@@ -15,9 +15,16 @@ async function pushWhenConnected(standin: StandinControl, mobile: string, messag
   await expect.poll(() => standin.push(mobile, message)).toBeGreaterThan(0);
 }
 
-/** A POST as the app sends it (fields in the query and the body), with the user's token. */
-async function postAs(standin: StandinControl, token: string, path: string, fields: object) {
-  const query = new URLSearchParams(fields as Record<string, string>);
+/** A POST as the app sends it (fields in the query and the body, secrets in the body only). */
+async function postAs(
+  standin: StandinControl,
+  token: string,
+  path: string,
+  fields: object,
+  bodyOnly: readonly string[] = [],
+) {
+  const inQuery = Object.entries(fields).filter(([name]) => !bodyOnly.includes(name));
+  const query = new URLSearchParams(inQuery as [string, string][]);
   const res = await fetch(`${standin.apiUrl}${path}?${query}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authortoken: token },
@@ -207,9 +214,13 @@ test('the owner shares by a QR code of the token, lists guests and removes one',
 
   // the code is the stand-in's token for this appliance: another user can take it
   const { authortoken } = await standin.mintSession(DEMO.mobile);
-  const taken = await postAs(standin, authortoken, 'user/enjoy/device', {
-    token: code.slice('share//'.length),
-  });
+  const taken = await postAs(
+    standin,
+    authortoken,
+    'user/enjoy/device',
+    { token: code.slice('share//'.length) },
+    ['token'],
+  );
   expect(taken.errorCode).toBe('204');
 });
 

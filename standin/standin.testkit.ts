@@ -78,9 +78,15 @@ export async function callAs(
   method: 'GET' | 'POST',
   path: string,
   fields: Record<string, string | number>,
+  /** Fields that go in the JSON body alone (secrets), never in the query. */
+  bodyOnly: readonly string[] = [],
 ): Promise<{ status: number; reply: ApiReply }> {
   const { authortoken } = await standin.mintSession(user);
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const query = new URLSearchParams(
+    Object.entries(fields)
+      .filter(([k]) => !bodyOnly.includes(k))
+      .map(([k, v]) => [k, String(v)]),
+  );
   const res = await fetch(`${standin.apiUrl}${path}?${query}`, {
     method,
     headers: { authortoken, 'content-type': 'application/json' },

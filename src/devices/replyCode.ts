@@ -1,2 +1,2 @@
-// The device replies share the typed replies' head.
+// The reply head is shared with the other features.
 export { failedReplyHead, replyHeadFields, type ReplyHead } from '../core/api/replyHead';

@@ -9,13 +9,19 @@ import type { PermissionStatus } from '../platform/permissions/PermissionsServic
 import { checkCameraThenScan } from './cameraPermission';
 import { settle } from '../platform/testing/settle.testkit';
 
+// the add page itself is not under test here
+jest.mock('./ScanQrCodeOrInputCodePage', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ScanQrCodeOrInputCodePage: () => <View testID="add-device-page" /> };
+});
+
 jest.mock('../platform/permissions/permissions', () => ({
   permissions: { status: jest.fn(), request: jest.fn(), openAppSettings: jest.fn() },
 }));
 
 const status = jest.mocked(permissions.status);
 const openAppSettings = jest.mocked(permissions.openAppSettings);
-const ADD_PAGE = 'pending-ScanQrCodeOrInputCodePage';
+const ADD_PAGE = 'add-device-page';
 const TEXT =
   '为了实现扫一扫、设置头像、上传反馈照片等功能，需要访问您的拍摄照片和录制权限，您如果拒绝开启，将无法使用上述功能。';
 

@@ -5,11 +5,7 @@ import type { EntryHandle } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { permissions } from '../platform/permissions/permissions';
 import { showAlertDialog } from '../ui/AlertDialog';
-import { lazyScreen } from '../ui/lazyScreen';
-
-const ScanQrCodeOrInputCodePage = lazyScreen(() =>
-  import('./ScanQrCodeOrInputCodePage').then((m) => m.ScanQrCodeOrInputCodePage),
-);
+import { ScanQrCodeOrInputCodePage } from './lazyPages/ScanQrCodeOrInputCodePage';
 
 // The camera permission is read, never asked for, before the add-by-code page opens.
 

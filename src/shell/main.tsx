@@ -5,6 +5,9 @@ import { Settings } from '../core/config/Settings';
 import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
+import { BleDeviceStatusProvider, BleProviders } from '../onboarding/bleHelpers/BleProviders';
+import { createBleObjects } from '../onboarding/bleHelpers/bleHelpers';
+import { bleState } from '../platform/bleState/bleState';
 import { orientation } from '../platform/orientation/orientation';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { wechat } from '../platform/wechat/wechat';
@@ -65,6 +68,7 @@ export function main(screens: FirstScreens): ComponentType {
   ScreenUtil.followWindow();
   registerDestinations({ home: screens.home, signIn: screens.login });
   installTestHooks();
+  const ble = createBleObjects(bleState);
   const ready = startServices(screens.preload).then(() => Utils.statusBarEnable());
   return function Root() {
     const [started, setStarted] = useState(false);
@@ -80,6 +84,15 @@ export function main(screens: FirstScreens): ComponentType {
         live = false;
       };
     }, []);
-    return started ? <>{Store.init(<MyApp screens={screens} />)}</> : <LaunchPage />;
+    if (!started) return <LaunchPage />;
+    return (
+      <BleProviders objects={ble}>
+        {Store.init(
+          <BleDeviceStatusProvider>
+            <MyApp screens={screens} />
+          </BleDeviceStatusProvider>,
+        )}
+      </BleProviders>
+    );
   };
 }

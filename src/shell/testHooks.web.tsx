@@ -12,7 +12,9 @@ import { EventBusUtils } from '../core/events/EventBusUtils';
 // recipe-to-device chooser in its bottom sheet, as a recipe's detail screen will.
 // `__appTest.busListeners` counts the event bus's listeners (for the leak benchmark).
 // `__appTest.loadBlufi()` loads the provisioning channel, which then offers the
-// simulated appliances' controls as `__appTest.blufi`.
+// simulated appliances' controls as `__appTest.blufi`; `__appTest.loadOnboarding()`
+// loads it with the Wi-Fi stand-in (`__appTest.wifi`); the scanner's (`__appTest.scanner`)
+// comes with the add page.
 
 function setTimeouts(ms: unknown): void {
   if (typeof ms !== 'number' || !(ms > 0)) throw new Error(`httpTimeoutMs: ${String(ms)}`);
@@ -39,6 +41,9 @@ export function installTestHooks(): void {
     },
     async loadBlufi() {
       await import('../platform/blufi/blufiNative');
+    },
+    async loadOnboarding() {
+      await Promise.all([import('../platform/blufi/blufiNative'), import('../platform/wifi/wifi')]);
     },
     async openChooser(menuId: number | string) {
       const { showDeviceChooser } = await import('../devices/DeviceChooseWidget');

@@ -19,6 +19,8 @@ export type MyAppBarProps = {
   /** Runs instead of closing the page. */
   onBack?: () => void;
   titleTextString?: string;
+  /** A centred title part of its own (a tab bar) in place of the title text. */
+  title?: ReactNode;
 };
 
 export function MyAppBar({
@@ -26,6 +28,7 @@ export function MyAppBar({
   backgroundColor = 'transparent',
   onBack,
   titleTextString = '',
+  title,
 }: MyAppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? Utils.topSafeHeight;
@@ -36,10 +39,15 @@ export function MyAppBar({
     <View style={[styles.bar, { paddingTop: top, backgroundColor }]} testID="app-bar">
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
-        <View style={[styles.titleBox, { paddingHorizontal: side }]} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={1}>
-            {titleTextString}
-          </Text>
+        <View
+          style={[styles.titleBox, { paddingHorizontal: side }]}
+          pointerEvents={title === undefined ? 'none' : 'box-none'}
+        >
+          {title ?? (
+            <Text style={styles.title} numberOfLines={1}>
+              {titleTextString}
+            </Text>
+          )}
         </View>
         <Pressable
           testID="app-bar-back"

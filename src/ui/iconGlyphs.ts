@@ -27,13 +27,19 @@ export const materialGlyphs = {
 } as const;
 
 export const ioniconsGlyphs = {
+  checkmark: 61981,
+  'chevron-down': 62002,
   'chevron-forward': 62011,
   close: 62026,
   'eye-off-outline': 62184,
   'eye-outline': 62186,
+  flash: 62230,
+  'flash-off': 62231,
   'settings-outline': 62828,
-  'shield-checkmark-outline': 62841,
   'share-social-outline': 62837,
+  'shield-checkmark-outline': 62841,
+  'warning-outline': 63017,
+  wifi: 63025,
 } as const;
 
 export const fontAwesomeGlyphs = {

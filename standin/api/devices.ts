@@ -174,10 +174,14 @@ const without = <T extends object, K extends keyof T>(items: T[], key: K) =>
     return copy as Omit<T, K>;
   });
 
-/** What a provisioned appliance reports for binding: its deviceId and pid as a JSON object. */
+/**
+ * What a provisioned appliance answers the phone's custom data with, passed on
+ * whole: "ab" and then its identity as JSON, {"deviceId": text, "pid": text}.
+ */
 function bindTarget(parseChar: string): { deviceId: string; pid: string } | undefined {
+  if (!parseChar.startsWith('ab')) return undefined;
   try {
-    const value = JSON.parse(parseChar) as Record<string, unknown>;
+    const value = JSON.parse(parseChar.slice(2)) as Record<string, unknown>;
     if (typeof value?.deviceId === 'string' && typeof value.pid === 'string' && value.deviceId) {
       return { deviceId: value.deviceId, pid: value.pid };
     }
@@ -373,7 +377,8 @@ export const deviceOperations = [
     method: 'POST',
     path: 'user/enjoy/device',
     auth: true,
-    fields: { token: 'text' },
+    // the token grants the appliance: it travels in the body only
+    fields: { token: 'secret' },
     handle: (context, { token }) => {
       const user = actingUser(context);
       const { state } = context;

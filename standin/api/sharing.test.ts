@@ -17,8 +17,9 @@ async function call(
   method: 'GET' | 'POST',
   path: string,
   fields: Record<string, string | number>,
+  bodyOnly: readonly string[] = [],
 ): Promise<Reply> {
-  const { status, reply } = await callAs(standin, user, method, path, fields);
+  const { status, reply } = await callAs(standin, user, method, path, fields, bodyOnly);
   // refusals of the server's own are 200 with a code; a 403 carries its status as the code
   expect(String(status)).toBe(status === 200 ? '200' : reply.errorCode);
   return reply;
@@ -29,7 +30,8 @@ const guests = (user: number, device = splitHob) =>
   call(user, 'POST', 'user/share/device/guest/list', device);
 const kick = (user: number, userId: number, device = splitHob) =>
   call(user, 'POST', 'user/share/device/kick', { ...device, userId });
-const enjoy = (user: number, token: string) => call(user, 'POST', 'user/enjoy/device', { token });
+const enjoy = (user: number, token: string) =>
+  call(user, 'POST', 'user/enjoy/device', { token }, ['token']);
 const tokenOf = (reply: Reply) => (reply.data as { token: string }).token;
 
 describe('sharing', () => {
@@ -52,6 +54,27 @@ describe('sharing', () => {
     expect(list.data as object[]).not.toContainEqual(
       expect.objectContaining({ password: expect.anything() }),
     );
+  });
+
+  test('a token in the query string is refused and stays unused', async () => {
+    const token = tokenOf(await share(lin));
+    const { authortoken } = await standin.mintSession(demo);
+    const res = await fetch(`${standin.apiUrl}user/enjoy/device?token=${token}`, {
+      method: 'POST',
+      headers: { authortoken, 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    expect(res.status).toBe(400);
+    expect(await enjoy(demo, token)).toMatchObject({ errorCode: '204' });
+  });
+
+  test('an unknown or empty token is refused', async () => {
+    for (const token of ['share_nope', '']) {
+      expect(await enjoy(demo, token)).toEqual({
+        errorCode: '2010',
+        errorMessage: '分享码无效或已过期',
+      });
+    }
   });
 
   test('a token expires after ten minutes', async () => {

@@ -127,8 +127,15 @@ async function control<T>(method: string, name: string, body?: object): Promise<
 }
 
 /** Calls the API directly, as the app would, to set up a case. */
-async function api(method: string, apiPath: string, fields: object, token: string) {
-  const query = new URLSearchParams(fields as Record<string, string>).toString();
+async function api(
+  method: string,
+  apiPath: string,
+  fields: object,
+  token: string,
+  bodyOnly: readonly string[] = [],
+) {
+  const inQuery = Object.entries(fields).filter(([name]) => !bodyOnly.includes(name));
+  const query = new URLSearchParams(inQuery as [string, string][]).toString();
   const res = await wire(
     method,
     `${apiUrl}${apiPath}?${query}`,
@@ -170,7 +177,7 @@ async function shareWith(ownerId: number, deviceId: string, pid: string, guestTo
   )) as {
     token: string;
   };
-  await api('POST', 'user/enjoy/device', { token }, guestToken);
+  await api('POST', 'user/enjoy/device', { token }, guestToken, ['token']);
 }
 
 type LoggedRequest = {
@@ -213,7 +220,7 @@ const noQuery = () => '';
 const fixed = (text: string) => () => text;
 const json = (value: unknown) => () => value;
 const command = { WorkType: 12, Workvalues: 6, Temperature: 180, PreTime: 0, Time: 20 };
-const bindReply = JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-ZK1' });
+const bindReply = `ab${JSON.stringify({ deviceId: 'c0ffee0001', pid: 'HOB-ZK1' })}`;
 const profile = {
   id: DEMO.id,
   username: 'demo',
@@ -463,7 +470,7 @@ const rows: Row[] = [
     call: (c) => ApiService.enjoyDevice(c.shareToken),
     method: 'POST',
     path: 'user/enjoy/device',
-    query: (c) => `token=${c.shareToken}`,
+    query: fixed(''),
     body: (c) => ({ token: c.shareToken }),
   },
   {

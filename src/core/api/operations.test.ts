@@ -5,7 +5,7 @@ import { Operations, type Operation } from './operations';
 // the operation's arguments.
 
 describe('the operation table', () => {
-  it('marks the passwords and SMS codes as secrets, on POST operations only', () => {
+  it('marks the passwords, SMS codes and the share token as secrets, on POST operations only', () => {
     const secrets = Object.entries(Operations as Record<string, Operation<unknown, object>>)
       .flatMap(([name, op]) =>
         (op.fields ?? []).filter((f) => f.secret).map((f) => `${op.method} ${name}.${f.name}`),
@@ -13,6 +13,7 @@ describe('the operation table', () => {
       .sort();
     expect(secrets).toEqual([
       'POST deleteAccount.codeString',
+      'POST enjoyDevice.token',
       'POST loginByPhoneNumber.password',
       'POST loginByUserName.password',
       'POST register.password',

@@ -219,7 +219,7 @@ export const Operations = {
   enjoyDevice: base<{ token: string }>({
     method: 'POST',
     path: '/user/enjoy/device',
-    fields: [f('token')],
+    fields: [secret('token')],
   }),
   unbindShareDevice: base<{ deviceId: DeviceRef; pid: DeviceRef }>({
     method: 'POST',

@@ -1,13 +1,13 @@
 import { networkErrorText } from './BaseResult';
 import { field } from './json';
 
-/** The code and message every typed reply carries. */
+/** The code and message every feature reply carries. */
 export type ReplyHead = { errorCode?: string; errorMessage?: string };
 
 /**
- * The head of a typed reply's field table. "errorCode" is read as text: a number
- * (204) in its text form, as `BaseResult` reads it; missing or null stays absent;
- * any other kind fails.
+ * The head of a reply's field table. "errorCode" is read as text: a number (204)
+ * in its text form, as `BaseResult` reads it; missing or null stays absent; any
+ * other kind fails.
  */
 export const replyHeadFields = {
   errorCode: field.textOrNumber,

@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../ui/lazyScreen';
+
+export const ScanQrCodeOrInputCodePage = lazyScreen(() =>
+  import('../ScanQrCodeOrInputCodePage').then((m) => m.ScanQrCodeOrInputCodePage),
+);

@@ -32,8 +32,14 @@ export const ioniconsGlyphs = {
   'share-social-outline': 62837,
 } as const;
 
+export const fontAwesomeGlyphs = {
+  link: 61633,
+  'ellipsis-h': 61761,
+} as const;
+
 /** Each cut font: its file under assets/fonts, the package's font it is cut from, its glyphs. */
 export const iconFonts = [
   { file: 'MaterialIcons.ttf', glyphs: materialGlyphs },
   { file: 'Ionicons.ttf', glyphs: ioniconsGlyphs },
+  { file: 'FontAwesome.ttf', glyphs: fontAwesomeGlyphs },
 ] as const;

@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ioniconsGlyphs, materialGlyphs } from './iconGlyphs';
+import { fontAwesomeGlyphs, ioniconsGlyphs, materialGlyphs } from './iconGlyphs';
 
-export { ioniconsGlyphs, materialGlyphs };
+export { fontAwesomeGlyphs, ioniconsGlyphs, materialGlyphs };
 
-// The two icon sets with only the glyphs the app draws, in fonts cut down to those glyphs
+// The icon sets with only the glyphs the app draws, in fonts cut down to those glyphs
 // (scripts/cutIconFonts.ts); the packaged sets carry every icon's glyph map (about 25 KiB gzip)
 // and fonts of 350 KiB and more, which the first screen would load. Same family names as the
 // packaged sets.
@@ -21,16 +21,10 @@ export const Ionicons = createIconSet(
   require('../../assets/fonts/Ionicons.ttf'),
 );
 
-// FontAwesome's font is small enough to ship whole; its glyph map is cut to what is drawn
-export const fontAwesomeGlyphs = {
-  link: 61633,
-  'ellipsis-h': 61761,
-} as const;
-
 export const FontAwesome = createIconSet(
   fontAwesomeGlyphs,
   'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  require('../../assets/fonts/FontAwesome.ttf'),
 );
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Circle } from 'react-native-svg';
 
 import { CollectButton } from './CollectButton';
 import { LikeButton } from './LikeButton';
@@ -44,7 +43,7 @@ const shown = () => ({
   checked: button().props.accessibilityState.checked,
   count: screen.getByTestId('like-count').props.children,
 });
-const rings = () => screen.UNSAFE_queryAllByType(Circle).length;
+const rings = () => screen.queryAllByTestId(/^burst-(ring|dot)$/).length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import { LoaderContainer } from '../ui/LoaderContainer';
 import { PinnedHeaderPages } from '../ui/PinnedHeaderPages';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { ShimmerLoadingView } from '../ui/ShimmerLoadingView';
-import { TabController } from '../ui/tabbar';
+import { TabController } from '../ui/tabbar/TabController';
 import { MenuSearchPage } from './lazyPages';
 import { openRecipe } from './openRecipe';
 import { BottomGridView } from './tab/BottomGridView';

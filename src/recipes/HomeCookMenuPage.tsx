@@ -9,7 +9,7 @@ import { PinnedHeaderPages } from '../ui/PinnedHeaderPages';
 import { ScreenUtil } from '../ui/ScreenUtil';
 import { ShimmerLoadingView } from '../ui/ShimmerLoadingView';
 import { TabController } from '../ui/tabbar/TabController';
-import { MenuSearchPage } from './lazyPages';
+import { MenuSearchPage } from './search/MenuSearchPage';
 import { openRecipe } from './openRecipe';
 import { BottomGridView } from './tab/BottomGridView';
 import { CategoryTabs } from './tab/CategoryTabs';

@@ -6,7 +6,7 @@ import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
-import type { StateKey } from '../stateKey';
+import type { GlobalKey } from '../../ui/GlobalKey';
 import { BURST_MS, burstFrame, dotsFrame, ringFrame } from './burst';
 import { countText, firstToggle, nextToggle, takesTap, type ToggleState } from './toggleState';
 import { useBurstClock } from './useBurstClock';
@@ -19,7 +19,7 @@ export type ToggleHandle = {
   changeChecked(animate: boolean): void;
 };
 
-export type ToggleKey = StateKey<ToggleHandle>;
+export type ToggleKey = GlobalKey<ToggleHandle>;
 
 export type ToggleButtonProps = {
   size: number;

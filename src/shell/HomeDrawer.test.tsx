@@ -71,18 +71,18 @@ it('falls back to the placeholder when the avatar cannot be loaded', async () =>
 });
 
 it.each([
-  { entry: 'me-settings', page: 'SettingPage' },
-  { entry: 'me-avatar', page: 'MinePage' },
-  { entry: 'me-nickname', page: 'MinePage' },
-  { entry: 'me-home', page: 'MinePage' },
-  { entry: 'me-collections', page: 'MenuCollectionsPage' },
-  { entry: 'me-about', page: 'VersionInfoPage' },
-])('$entry opens $page above the tab', async ({ entry, page }) => {
+  { entry: 'me-settings', page: 'SettingPage', shown: 'pending-SettingPage' },
+  { entry: 'me-avatar', page: 'MinePage', shown: 'pending-MinePage' },
+  { entry: 'me-nickname', page: 'MinePage', shown: 'pending-MinePage' },
+  { entry: 'me-home', page: 'MinePage', shown: 'pending-MinePage' },
+  { entry: 'me-collections', page: 'MenuCollectionsPage', shown: 'menu-collections-page' },
+  { entry: 'me-about', page: 'VersionInfoPage', shown: 'pending-VersionInfoPage' },
+])('$entry opens $page above the tab', async ({ entry, shown }) => {
   await start();
   fireEvent.press(screen.getByTestId(entry));
   await settle();
   expect(currentStack()).toHaveLength(2);
-  expect(screen.getByTestId(`pending-${page}`)).toBeTruthy();
+  expect(screen.getByTestId(shown)).toBeTruthy();
 });
 
 it.each(['me-works', 'me-drafts'])('%s only says it is coming', async (entry) => {

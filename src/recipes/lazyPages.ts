@@ -1,11 +1,15 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// Pages of the recipes that load when first opened (their own chunks on the web).
+// The recipe screens that other parts of the app open; they load when first
+// opened, all from one chunk on the web (see recipeScreens).
 
-export const CookMenuDetailPage = lazyScreen(() =>
-  import('./detail/CookMenuDetailPage').then((m) => m.CookMenuDetailPage),
-);
+const screens = () => import('./recipeScreens');
 
-export const MenuSearchPage = lazyScreen(() =>
-  import('./search/MenuSearchPage').then((m) => m.MenuSearchPage),
-);
+export const HomeCookMenuPage = lazyScreen(() => screens().then((m) => m.HomeCookMenuPage));
+
+export const MenuCollectionsPage = lazyScreen(() => screens().then((m) => m.MenuCollectionsPage));
+
+/** The recipe search, which the video centre opens too. */
+export const MenuSearchPage = lazyScreen(() => screens().then((m) => m.MenuSearchPage));
+
+export { CookMenuDetailPage } from './detailPage';

@@ -14,12 +14,8 @@ import { MinePage, SettingPage, VersionInfoPage } from '../account/lazyPages';
 import { Store } from '../core/observable/Store';
 import { UserModel } from '../core/user/UserModel';
 import { Text } from '../ui/Text';
-import { lazyScreen } from '../ui/lazyScreen';
+import { MenuCollectionsPage } from '../recipes/lazyPages';
 import { Ionicons } from '../ui/icons';
-
-const MenuCollectionsPage = lazyScreen(() =>
-  import('../recipes/MenuCollectionsPage').then((m) => m.MenuCollectionsPage),
-);
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.

@@ -50,5 +50,12 @@ module.exports = {
       testMatch: ['<rootDir>/standin/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
+    {
+      // the build's own scripts, in Node
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
   ],
 };

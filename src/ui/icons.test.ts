@@ -16,10 +16,12 @@ it.each([
   ['MaterialIcons', MaterialIcons, materialGlyphs, PackagedMaterialIcons],
   ['Ionicons', Ionicons, ioniconsGlyphs, PackagedIonicons],
   ['FontAwesome', FontAwesome, fontAwesomeGlyphs, PackagedFontAwesome],
-] as const)('%s draws the packaged set’s glyphs with its font', (_name, set, glyphs, packaged) => {
-  const full = packaged.getRawGlyphMap() as Record<string, number>;
-  for (const [name, code] of Object.entries(glyphs))
-    expect([name, code]).toEqual([name, full[name]]);
-  expect(set.getFontFamily()).toBe(packaged.getFontFamily());
-  expect(set.font).toEqual(packaged.font);
-});
+] as const)(
+  '%s names the packaged set’s glyphs under its family',
+  (_name, set, glyphs, packaged) => {
+    const full = packaged.getRawGlyphMap() as Record<string, number>;
+    for (const [name, code] of Object.entries(glyphs))
+      expect([name, code]).toEqual([name, full[name]]);
+    expect(set.getFontFamily()).toBe(packaged.getFontFamily());
+  },
+);

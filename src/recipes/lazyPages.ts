@@ -1,8 +1,15 @@
 import { lazyScreen } from '../ui/lazyScreen';
 
-// Pages of the recipe tab and the favourites that load when first opened (their
-// own chunks on the web).
+// The recipe screens that other parts of the app open; they load when first
+// opened, all from one chunk on the web (see recipeScreens).
 
-export const MenuSearchPage = lazyScreen(() =>
-  import('./search/MenuSearchPage').then((m) => m.MenuSearchPage),
-);
+const screens = () => import('./recipeScreens');
+
+export const HomeCookMenuPage = lazyScreen(() => screens().then((m) => m.HomeCookMenuPage));
+
+export const MenuCollectionsPage = lazyScreen(() => screens().then((m) => m.MenuCollectionsPage));
+
+/** The recipe search, which the video centre opens too. */
+export const MenuSearchPage = lazyScreen(() => screens().then((m) => m.MenuSearchPage));
+
+export const CookMenuDetailPage = lazyScreen(() => screens().then((m) => m.CookMenuDetailPage));

@@ -1,7 +1,7 @@
 import { pushNewPageBack } from '../navigation/routeUtil';
-import { PendingPage } from '../ui/PendingPage';
+import { CookMenuDetailPage } from './detail/CookMenuDetailPage';
 
 /** Opens the recipe's detail; `callBack` gets what it closes with. */
 export function openRecipe(menuId: number, callBack?: (result: unknown) => void): void {
-  pushNewPageBack(<PendingPage title={`CookMenuDetailPage ${menuId}`} />, { callBack });
+  pushNewPageBack(<CookMenuDetailPage menuId={menuId} />, { callBack });
 }

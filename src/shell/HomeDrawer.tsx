@@ -14,15 +14,13 @@ import { Store } from '../core/observable/Store';
 import { UserModel } from '../core/user/UserModel';
 import { Text } from '../ui/Text';
 import { lazyScreen } from '../ui/lazyScreen';
+import { MenuCollectionsPage } from '../recipes/lazyPages';
 import { Ionicons } from '../ui/icons';
 
 const MinePage = lazyScreen(() => import('../account/MinePage').then((m) => m.MinePage));
 const SettingPage = lazyScreen(() => import('../account/SettingPage').then((m) => m.SettingPage));
 const VersionInfoPage = lazyScreen(() =>
   import('../account/VersionInfoPage').then((m) => m.VersionInfoPage),
-);
-const MenuCollectionsPage = lazyScreen(() =>
-  import('../recipes/MenuCollectionsPage').then((m) => m.MenuCollectionsPage),
 );
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,

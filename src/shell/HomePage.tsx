@@ -11,10 +11,8 @@ import { Colors, argb } from '../ui/theme';
 import { currentStack, useWillPop } from '../navigation/Navigator';
 import { Text } from '../ui/Text';
 import { lazyScreen } from '../ui/lazyScreen';
+import { HomeCookMenuPage } from '../recipes/lazyPages';
 
-const HomeCookMenuPage = lazyScreen(() =>
-  import('../recipes/HomeCookMenuPage').then((m) => m.HomeCookMenuPage),
-);
 const HomeInformationPage = lazyScreen(() =>
   import('../service/HomeInformationPage').then((m) => m.HomeInformationPage),
 );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { PinnedHeaderPages, type PinnedPageScroll } from './PinnedHeaderPages';
-import { TabController } from './tabbar';
+import { TabController } from './tabbar/TabController';
 
 // The header follows the shown list's scroll position; each list keeps its own.
 

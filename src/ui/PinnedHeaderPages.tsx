@@ -7,7 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { TabBarView, type TabController } from './tabbar';
+import { TabBarView } from './tabbar/TabBarView';
+import type { TabController } from './tabbar/TabController';
 import { useLatest } from './useLatest';
 
 // Swipeable pages of vertical lists under a collapsible header and a pinned bar.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Circle } from 'react-native-svg';
 
+import { GlobalKey } from '../../ui/GlobalKey';
 import { CollectButton } from './CollectButton';
 import { LikeButton } from './LikeButton';
 import type { ToggleHandle } from './ToggleButton';
@@ -8,21 +8,8 @@ import type { ToggleHandle } from './ToggleButton';
 // The buttons as an owner drives them: its yes-or-no callback, the key calls and
 // the burst that a yes plays.
 
-const keyed = () => {
-  const key = { state: undefined as ToggleHandle | undefined };
-  return {
-    key,
-    stateKey: {
-      attach(state: ToggleHandle) {
-        key.state = state;
-        return () => (key.state = undefined);
-      },
-    },
-  };
-};
-
 function like(onTap: (checked: boolean) => Promise<boolean>, isChecked = false, count = 5) {
-  const { key, stateKey } = keyed();
+  const stateKey = new GlobalKey<ToggleHandle>('likeButtonKey');
   render(
     <LikeButton
       size={40}
@@ -36,7 +23,7 @@ function like(onTap: (checked: boolean) => Promise<boolean>, isChecked = false, 
       testID="like"
     />,
   );
-  return key;
+  return stateKey;
 }
 
 const button = () => screen.getByRole('checkbox', { name: 'Like' });
@@ -44,7 +31,7 @@ const shown = () => ({
   checked: button().props.accessibilityState.checked,
   count: screen.getByTestId('like-count').props.children,
 });
-const rings = () => screen.UNSAFE_queryAllByType(Circle).length;
+const rings = () => screen.queryAllByTestId(/^burst-(ring|dot)$/).length;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -107,16 +94,16 @@ it('ignores taps while an answer is awaited and during the burst', async () => {
 it('takes the owner’s calls: a silent check keeps the count until the first tap', async () => {
   const key = like(async () => false, false, 0);
   expect(shown().count).toBe('');
-  act(() => key.state!.initText(1500));
-  act(() => key.state!.changeChecked(false));
+  act(() => key.currentState!.initText(1500));
+  act(() => key.currentState!.changeChecked(false));
   expect(shown()).toEqual({ checked: true, count: '999+' });
   expect(rings()).toBe(0);
 
   await act(async () => {
     fireEvent.press(button());
   });
-  act(() => key.state!.initText(7));
-  act(() => key.state!.changeChecked(false));
+  act(() => key.currentState!.initText(7));
+  act(() => key.currentState!.changeChecked(false));
   expect(shown()).toEqual({ checked: false, count: '6' });
 });
 

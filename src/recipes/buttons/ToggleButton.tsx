@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { ScreenUtil } from '../../ui/ScreenUtil';
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
-import type { StateKey } from '../stateKey';
+import type { GlobalKey } from '../../ui/GlobalKey';
 import { BURST_MS, burstFrame, dotsFrame, ringFrame } from './burst';
 import { countText, firstToggle, nextToggle, takesTap, type ToggleState } from './toggleState';
 import { useBurstClock } from './useBurstClock';
@@ -20,7 +19,7 @@ export type ToggleHandle = {
   changeChecked(animate: boolean): void;
 };
 
-export type ToggleKey = StateKey<ToggleHandle>;
+export type ToggleKey = GlobalKey<ToggleHandle>;
 
 export type ToggleButtonProps = {
   size: number;
@@ -112,23 +111,44 @@ export function ToggleButton(props: ToggleButtonProps) {
             />
           </View>
         </View>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {dotsFrame(frame.dots, size, size).map((dot, i) =>
             dot.radius > 0 && dot.color >>> 24 > 0 ? (
-              <Circle key={i} cx={dot.x} cy={dot.y} r={dot.radius} fill={argb(dot.color)} />
+              <View
+                key={i}
+                testID="burst-dot"
+                style={[
+                  styles.round,
+                  {
+                    left: dot.x - dot.radius,
+                    top: dot.y - dot.radius,
+                    width: dot.radius * 2,
+                    height: dot.radius * 2,
+                    borderRadius: dot.radius,
+                    backgroundColor: argb(dot.color),
+                  },
+                ]}
+              />
             ) : null,
           )}
           {ring.outerRadius > ring.innerRadius && (
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={(ring.outerRadius + ring.innerRadius) / 2}
-              strokeWidth={ring.outerRadius - ring.innerRadius}
-              stroke={argb(ring.color)}
-              fill="none"
+            <View
+              testID="burst-ring"
+              style={[
+                styles.round,
+                {
+                  left: size / 2 - ring.outerRadius,
+                  top: size / 2 - ring.outerRadius,
+                  width: ring.outerRadius * 2,
+                  height: ring.outerRadius * 2,
+                  borderRadius: ring.outerRadius,
+                  borderWidth: ring.outerRadius - ring.innerRadius,
+                  borderColor: argb(ring.color),
+                },
+              ]}
             />
           )}
-        </Svg>
+        </View>
       </View>
       {showCount && (
         <Text
@@ -146,5 +166,6 @@ export function ToggleButton(props: ToggleButtonProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  round: { position: 'absolute' },
   count: { color: argb(0xff363636) },
 });

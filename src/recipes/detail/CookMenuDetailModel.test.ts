@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { Toast } from '../../platform/toast/Toast';
+import { FakePlayer } from '../../ui/video.testkit';
 import { LoaderState } from '../../core/observable/LoaderState';
 import { CookMenuInfo } from './CookMenuInfo';
 import { CookMenuDetailModel } from './CookMenuDetailModel';
@@ -24,7 +25,8 @@ function made(reply: CookMenuInfo | (() => Promise<CookMenuInfo>)) {
     likedMenu: jest.fn(async (_menuId: unknown, _value: string) => accepted()),
     collectMenu: jest.fn(async (_menuId: unknown, _value: string) => accepted()),
   };
-  const playVideo = jest.fn();
+  const player = new FakePlayer();
+  const videos = { addPlayer: jest.fn(() => player), setVideo: jest.fn(async () => {}) };
   const model = new CookMenuDetailModel(
     1,
     { width: 360, height: 792 },
@@ -35,10 +37,10 @@ function made(reply: CookMenuInfo | (() => Promise<CookMenuInfo>)) {
         collectButton: () => views.collect,
       },
       api,
-      playVideo,
+      videos,
     },
   );
-  return { model, views, api, playVideo };
+  return { model, views, api, videos, player };
 }
 
 async function loaded(model: CookMenuDetailModel) {
@@ -53,7 +55,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('waits 260 ms, then drives the bar and the buttons with the recipe’s counts and marks', async () => {
-  const { model, views, api, playVideo } = made(
+  const { model, views, api, videos, player } = made(
     recipeReply({ isCollect: 0, menuVideo: 'upload/video/guide.webm' }),
   );
   model.start();
@@ -65,16 +67,25 @@ it('waits 260 ms, then drives the bar and the buttons with the recipe’s counts
   expect(views.collect.initText).toHaveBeenCalledWith(312);
   expect(views.like.changeChecked).not.toHaveBeenCalled();
   expect(views.collect.changeChecked).toHaveBeenCalledWith(false);
-  expect(playVideo).toHaveBeenCalledWith('upload/video/guide.webm');
+  expect(videos.setVideo).toHaveBeenCalledWith(
+    player,
+    expect.stringMatching(/^https?:.*\/upload\/video\/guide\.webm$/),
+    { autoPlay: true },
+  );
+  act(() => player.setValue({ prepared: true, size: { width: 1080, height: 1920 } }));
+  expect(model.state.headerHeight).toBe(396);
+  model.dispose();
+  act(() => player.setValue({ size: { width: 1920, height: 1080 } }));
+  expect(model.state.headerHeight).toBe(396);
 });
 
 it('counts missing counts as 0 and plays no video for a recipe without one', async () => {
-  const { model, views, playVideo } = made(recipeReply({ menuLiked: null, menuCollection: null }));
+  const { model, views, videos } = made(recipeReply({ menuLiked: null, menuCollection: null }));
   await loaded(model);
   expect(model.state.loaderState).toBe(LoaderState.Succeed);
   expect(views.like.initText).toHaveBeenCalledWith(0);
   expect(views.collect.initText).toHaveBeenCalledWith(0);
-  expect(playVideo).not.toHaveBeenCalled();
+  expect(videos.addPlayer).not.toHaveBeenCalled();
 });
 
 it('fails with the server’s message, and a reload asks again', async () => {

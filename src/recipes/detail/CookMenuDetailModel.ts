@@ -1,8 +1,10 @@
+import { pictureUri } from '../../core/api/pictureUri';
 import type { Ref } from '../../core/api/operations';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ScreenModel } from '../../core/observable/ScreenModel';
 import { Log } from '../../platform/log/Log';
 import { Toast } from '../../platform/toast/Toast';
 import { tr } from '../../i18n/AppStrings';
+import type { VideoPlayerModel } from '../../ui/VideoPlayerModel';
 import type { ToggleHandle } from '../buttons/ToggleButton';
 import type { InputBarHandle } from '../input/CommentInputWidget';
 import { markRequest } from '../marks';
@@ -31,17 +33,17 @@ export type DetailViews = {
 export type DetailDeps = {
   views: DetailViews;
   api?: Pick<typeof RecipeApi, 'getMenu' | 'likedMenu' | 'collectMenu'>;
-  /** Sets up the header video of a loaded recipe. */
-  playVideo?: (url: string) => void;
+  /** The screen's players, for the header video of a loaded recipe. */
+  videos?: Pick<VideoPlayerModel, 'addPlayer' | 'setVideo'>;
 };
 
 const isAccepted = (code: string | undefined) => Number(code) === 204;
 
 /** One opening of the recipe screen: its load, marks and header. */
-export class CookMenuDetailModel extends ChangeNotifier {
+export class CookMenuDetailModel extends ScreenModel {
   private current: DetailState;
-  private closed = false;
   private readonly api: NonNullable<DetailDeps['api']>;
+  private offVideo: (() => void) | undefined;
 
   constructor(
     readonly menuId: Ref,
@@ -62,16 +64,12 @@ export class CookMenuDetailModel extends ChangeNotifier {
     return backResult(this.current);
   }
 
-  start(): void {
+  override start(): void {
     void this.load();
   }
 
-  dispose(): void {
-    this.closed = true;
-  }
-
   private apply(event: DetailEvent): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     this.current = nextDetail(this.current, event, this.screen);
     this.notifyListeners();
   }
@@ -80,7 +78,7 @@ export class CookMenuDetailModel extends ChangeNotifier {
   async load(): Promise<void> {
     this.apply({ type: 'reload' });
     await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
-    if (this.closed) return;
+    if (this.disposed) return;
     let reply: CookMenuInfo;
     try {
       reply = await this.api.getMenu(this.menuId);
@@ -89,7 +87,7 @@ export class CookMenuDetailModel extends ChangeNotifier {
       this.apply({ type: 'error' });
       return;
     }
-    if (this.closed) return;
+    if (this.disposed) return;
     this.apply({ type: 'reply', reply });
     const toast = failureToast(reply);
     if (toast !== undefined) Toast.show(toast);
@@ -102,7 +100,21 @@ export class CookMenuDetailModel extends ChangeNotifier {
     views.collectButton()?.initText(countOf(recipe.menuCollection));
     if (this.current.liked) views.likeButton()?.changeChecked(false);
     if (this.current.collected) views.collectButton()?.changeChecked(false);
-    if (recipe.menuVideo) this.deps.playVideo?.(recipe.menuVideo);
+    if (recipe.menuVideo) this.playVideo(recipe.menuVideo);
+  }
+
+  private playVideo(url: string): void {
+    const player = this.deps.videos?.addPlayer();
+    if (!player) return;
+    this.offVideo = player.addValueListener((value) => {
+      if (value.prepared && value.size) this.videoSize(value.size);
+    });
+    void this.deps.videos?.setVideo(player, pictureUri(url), { autoPlay: true });
+  }
+
+  override dispose(): void {
+    this.offVideo?.();
+    super.dispose();
   }
 
   pictureSize(size: Size): void {

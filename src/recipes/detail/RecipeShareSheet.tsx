@@ -17,34 +17,23 @@ const picture = (path: string) => (
 );
 const glyph = (name: 'link' | 'ellipsis-h') => <FontAwesome name={name} size={40} color="grey" />;
 
+const TARGETS: [ShareTarget, en: string, hk: string, cn: string, picture: string | null][] = [
+  ['session', 'Friends', '微信好友', '微信好友', 'wechat'],
+  ['timeline', 'Moments', '朋友圈', '朋友圈', 'friend_circle'],
+  ['favorite', 'Favorites', '微信收藏', '微信收藏', 'wechat_collect'],
+  ['copy', 'Copy Link', '複製鏈接', '复制链接', null],
+  ['others', 'Others', '其他', '其他', null],
+];
+
 function targets(): Target[] {
-  return [
-    {
-      target: 'session',
-      label: tr({ en: 'Friends', hk: '微信好友', cn: '微信好友' }),
-      icon: picture('upload/appimage/wechat.webp'),
-    },
-    {
-      target: 'timeline',
-      label: tr({ en: 'Moments', hk: '朋友圈', cn: '朋友圈' }),
-      icon: picture('upload/appimage/friend_circle.webp'),
-    },
-    {
-      target: 'favorite',
-      label: tr({ en: 'Favorites', hk: '微信收藏', cn: '微信收藏' }),
-      icon: picture('upload/appimage/wechat_collect.webp'),
-    },
-    {
-      target: 'copy',
-      label: tr({ en: 'Copy Link', hk: '複製鏈接', cn: '复制链接' }),
-      icon: glyph('link'),
-    },
-    {
-      target: 'others',
-      label: tr({ en: 'Others', hk: '其他', cn: '其他' }),
-      icon: glyph('ellipsis-h'),
-    },
-  ];
+  return TARGETS.map(([target, en, hk, cn, name]) => ({
+    target,
+    label: tr({ en, hk, cn }),
+    icon:
+      name !== null
+        ? picture(`upload/appimage/${name}.webp`)
+        : glyph(target === 'copy' ? 'link' : 'ellipsis-h'),
+  }));
 }
 
 /** The five share targets in a row; a tap closes the sheet, then acts. */

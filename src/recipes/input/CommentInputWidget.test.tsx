@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { softKeyboard } from '../../platform/keyboard/appSoftKeyboard';
 import { settle } from '../../platform/testing/settle.testkit';
+import { GlobalKey } from '../../ui/GlobalKey';
 import { CommentInputWidget, type InputBarHandle } from './CommentInputWidget';
 import { CommentType } from './CommentType';
 import { CookButtonController } from './CookButton';
@@ -11,7 +12,7 @@ jest.mock('../../platform/keyboard/appSoftKeyboard');
 const keyboard = softKeyboard as unknown as { show(h: number): void; hide(): void };
 
 function renderBar(overrides: { onLike?: (liked: boolean) => Promise<boolean> } = {}) {
-  const key = { state: undefined as InputBarHandle | undefined };
+  const key = new GlobalKey<InputBarHandle>('chatBottomKey');
   const hideStream = new HideStream();
   const controller = new CookButtonController();
   const onCook = jest.fn(async () => {});
@@ -33,12 +34,7 @@ function renderBar(overrides: { onLike?: (liked: boolean) => Promise<boolean> } 
       commentCount={0}
       type={CommentType.COMMENT_MENU}
       cookController={controller}
-      stateKey={{
-        attach: (state) => {
-          key.state = state;
-          return () => (key.state = undefined);
-        },
-      }}
+      stateKey={key}
     />,
   );
   return { key, hideStream, controller, onCook };
@@ -61,12 +57,12 @@ it('slides in 400 ms after showCookLayout, once', async () => {
   const { key } = renderBar();
   await settle();
   expect(offset()).toBeGreaterThan(0);
-  act(() => key.state!.showCookLayout());
+  act(() => key.currentState!.showCookLayout());
   act(() => jest.advanceTimersByTime(390));
   expect(offset()).toBeGreaterThan(0);
   act(() => jest.advanceTimersByTime(320));
   expect(offset()).toBe(0);
-  act(() => key.state!.showCookLayout());
+  act(() => key.currentState!.showCookLayout());
   act(() => jest.advanceTimersByTime(800));
   expect(offset()).toBe(0);
 });

@@ -22,7 +22,7 @@ import { Utils } from '../../ui/Utils';
 import { CollectButton } from '../buttons/CollectButton';
 import { LikeButton } from '../buttons/LikeButton';
 import type { ToggleKey } from '../buttons/ToggleButton';
-import type { StateKey } from '../stateKey';
+import type { GlobalKey } from '../../ui/GlobalKey';
 import { CommentButton } from './CommentButton';
 import { CommentType } from './CommentType';
 import { CookButton, type CookButtonController } from './CookButton';
@@ -68,7 +68,7 @@ export type CommentInputWidgetProps = {
   commentCount: number;
   type: CommentType;
   cookController: CookButtonController;
-  stateKey?: StateKey<InputBarHandle>;
+  stateKey?: GlobalKey<InputBarHandle>;
   likeKey?: ToggleKey;
   collectKey?: ToggleKey;
 };

@@ -6,14 +6,21 @@ import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImageP
 import { Log } from '../../platform/log/Log';
 import { Text } from '../../ui/Text';
 
-const pictures = {
-  file: require('../../../assets/images/ic_ctype_file.png') as ImageSourcePropType,
-  filePressed: require('../../../assets/images/ic_ctype_file_pre.png') as ImageSourcePropType,
-  video: require('../../../assets/images/ic_ctype_video.png') as ImageSourcePropType,
-  videoPressed: require('../../../assets/images/ic_ctype_video_pre.png') as ImageSourcePropType,
-  location: require('../../../assets/images/ic_ctype_location.png') as ImageSourcePropType,
-  locationPressed:
-    require('../../../assets/images/ic_ctype_loaction_pre.png') as ImageSourcePropType,
+type Pair = { normal: ImageSourcePropType; pressed: ImageSourcePropType };
+const pictures: Record<'file' | 'video' | 'location', Pair> = {
+  file: {
+    normal: require('../../../assets/images/ic_ctype_file.png'),
+    pressed: require('../../../assets/images/ic_ctype_file_pre.png'),
+  },
+  video: {
+    normal: require('../../../assets/images/ic_ctype_video.png'),
+    pressed: require('../../../assets/images/ic_ctype_video_pre.png'),
+  },
+  location: {
+    normal: require('../../../assets/images/ic_ctype_location.png'),
+    // the pressed picture's file name is spelt so
+    pressed: require('../../../assets/images/ic_ctype_loaction_pre.png'),
+  },
 };
 
 /** One item of the extras panel, showing its pressed picture while touched. */
@@ -66,32 +73,23 @@ export function DefaultExtraWidget({
     onImage(image);
   };
   const nothing = () => {};
+  const items: [label: string, picture: keyof typeof pictures, onTap: () => void][] = [
+    [tr({ en: 'Album', hk: '相冊', cn: '相册' }), 'file', () => void pickPicture()],
+    [tr({ en: 'Video', hk: '視頻', cn: '视频' }), 'video', nothing],
+    ['文件', 'file', nothing],
+    [tr({ en: 'Position', hk: '位置', cn: '位置' }), 'location', nothing],
+  ];
   return (
     <View style={styles.panel}>
-      <ExtraItemContainer
-        onItemTap={() => void pickPicture()}
-        label={tr({ en: 'Album', hk: '相冊', cn: '相册' })}
-        image={pictures.file}
-        pressedImage={pictures.filePressed}
-      />
-      <ExtraItemContainer
-        onItemTap={nothing}
-        label={tr({ en: 'Video', hk: '視頻', cn: '视频' })}
-        image={pictures.video}
-        pressedImage={pictures.videoPressed}
-      />
-      <ExtraItemContainer
-        onItemTap={nothing}
-        label="文件"
-        image={pictures.file}
-        pressedImage={pictures.filePressed}
-      />
-      <ExtraItemContainer
-        onItemTap={nothing}
-        label={tr({ en: 'Position', hk: '位置', cn: '位置' })}
-        image={pictures.location}
-        pressedImage={pictures.locationPressed}
-      />
+      {items.map(([label, picture, onTap]) => (
+        <ExtraItemContainer
+          key={label}
+          onItemTap={onTap}
+          label={label}
+          image={pictures[picture].normal}
+          pressedImage={pictures[picture].pressed}
+        />
+      ))}
     </View>
   );
 }

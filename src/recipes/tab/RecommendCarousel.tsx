@@ -5,7 +5,7 @@ import { Carousel } from '../../ui/Carousel';
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
-import { RectIndicator } from '../../ui/tabbar';
+import { RectIndicator } from '../../ui/tabbar/RectIndicator';
 import { Text } from '../../ui/Text';
 import { VerticalGradient } from '../../ui/VerticalGradient';
 import type { Menu } from '../Menus';

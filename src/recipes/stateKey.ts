@@ -1,2 +1,0 @@
-/** Where a view offers its state to the screen that drives it, while it is shown. */
-export type StateKey<T> = { attach(state: T): () => void };

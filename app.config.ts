@@ -31,6 +31,8 @@ export const settings = {
   shopLinkB: or(process.env.EXPO_PUBLIC_SHOP_LINK_B, `${standinOrigin}/shop/b`),
   filingNumber: or(process.env.EXPO_PUBLIC_FILING_NUMBER, 'DEV-00000000'),
   companyName: or(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Local Development'),
+  /** "1" shows the recipe screen's entry to its comment sheet; off in the app. */
+  commentEntry: or(process.env.EXPO_PUBLIC_COMMENT_ENTRY, '0'),
 };
 
 export type BuildSettings = typeof settings;

@@ -7,6 +7,7 @@ export const materialGlyphs = {
   'arrow-back-ios': 58848,
   backspace: 57674,
   cancel: 58825,
+  'chat-bubble-outline': 57547,
   'chevron-left': 58827,
   close: 58829,
   'delete-forever': 59691,

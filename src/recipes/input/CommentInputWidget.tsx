@@ -71,8 +71,7 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
     firstInputBar(SpUtil.getDouble(SpKeys.keyboardHeight), props.type),
   );
   const [slide] = useState(() => new Animated.Value(1));
-  const text = useInputText();
-  const { input } = text;
+  const [input, text] = useInputText();
   const latest = useLatest(props);
 
   const [handle] = useState(() => {

@@ -14,19 +14,18 @@ const SEND_FADE_MS = 150;
 
 /** The field's text, held outside React state so that typing redraws only Send. */
 export type InputText = {
-  input: React.RefObject<NativeTextInput | null>;
   current(): string;
   set(value: string): void;
   content: Set<(text: string) => void>;
 };
 
-export function useInputText(): InputText {
+/** The field's ref and its text. */
+export function useInputText(): [React.RefObject<NativeTextInput | null>, InputText] {
   const input = useRef<NativeTextInput>(null);
   const [text] = useState(() => {
     let value = '';
     const content = new Set<(text: string) => void>();
     return {
-      input,
       content,
       current: () => value,
       set(next: string) {
@@ -36,7 +35,7 @@ export function useInputText(): InputText {
       },
     };
   });
-  return text;
+  return [input, text];
 }
 
 /** The emoji toggle: the emoji keyboard, or back to the soft keyboard. */

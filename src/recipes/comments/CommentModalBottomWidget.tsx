@@ -106,9 +106,11 @@ export function CommentModalBottomWidget(props: CommentModalBottomWidgetProps) {
       <View style={styles.inputRow}>
         <TextInput
           ref={input}
+          testID="comment-modal-field"
           multiline
           placeholder={hint}
           accessibilityLabel={hint}
+          value={text.value}
           onChangeText={text.set}
           style={styles.field}
         />

@@ -140,6 +140,7 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
             multiline
             placeholder={resetHint()}
             accessibilityLabel={resetHint()}
+            value={text.value}
             onChangeText={text.set}
             style={styles.field}
           />

@@ -12,8 +12,10 @@ import { checkShowSendButton, type InputBarState } from './inputBarState';
 
 const SEND_FADE_MS = 150;
 
-/** The field's text, held outside React state so that typing redraws only Send. */
+/** The field's text: what Send and the emoji keys read and what they write back. */
 export type InputText = {
+  /** The value the field shows (a controlled field: the web build has no native text prop). */
+  value: string;
   current(): string;
   set(value: string): void;
   content: Set<(text: string) => void>;
@@ -22,20 +24,21 @@ export type InputText = {
 /** The field's ref and its text. */
 export function useInputText(): [React.RefObject<NativeTextInput | null>, InputText] {
   const input = useRef<NativeTextInput>(null);
-  const [text] = useState(() => {
-    let value = '';
+  const [value, setValue] = useState('');
+  const [holder] = useState(() => {
+    let latest = '';
     const content = new Set<(text: string) => void>();
     return {
       content,
-      current: () => value,
+      current: () => latest,
       set(next: string) {
-        value = next;
-        input.current?.setNativeProps({ text: next });
+        latest = next;
+        setValue(next);
         for (const listener of content) listener(next);
       },
     };
   });
-  return [input, text];
+  return [input, { ...holder, value }];
 }
 
 /** The emoji toggle: the emoji keyboard, or back to the soft keyboard. */

@@ -39,9 +39,12 @@ const entries = {
     'account/SettingPage',
     'account/VersionInfoPage',
     'account/AppUpdateUtil',
+    'account/checkForUpdates',
+    'account/lazyPages',
   ],
   service: ['service/HomeInformationPage', 'service/HomeServicePage'],
-  auth: [],
+  // the password reset, which the personal centre opens
+  auth: ['auth/ForgetPasswordPage'],
 };
 
 const featureRules = features.map((feature) => ({

@@ -61,7 +61,8 @@ if (problem !== undefined) throw new Error(problem);
 const config: ExpoConfig = {
   name: 'KavrelVesko',
   slug: 'hob-app',
-  version: '1.0.0',
+  // the installed version the update check compares; a test build may be given an older one
+  version: or(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
@@ -79,6 +80,10 @@ const config: ExpoConfig = {
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_SETTINGS',
+      // the image picker's manifest asks for them on old Android; the system photo picker
+      // and the camera intent it uses need neither
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -90,6 +95,8 @@ const config: ExpoConfig = {
     // the camera only scans codes: no microphone
     ['expo-camera', { recordAudioAndroid: false }],
     'expo-secure-store',
+    // the avatar is a still picture: no microphone
+    ['expo-image-picker', { microphonePermission: false }],
     // provisioning scans and connects in the foreground only; the scan also needs location,
     // which the provisioning screen asks for
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: false }],

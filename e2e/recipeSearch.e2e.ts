@@ -83,6 +83,8 @@ test('a search opens its hits; the words become chips that survive a reload', as
 test('deleting a chip removes all its searches; clear-all empties the history', async ({
   page,
 }) => {
+  // four searches and two reloads
+  test.slow();
   await signIn(page, DEMO);
   await openSearch(page);
   for (const words of ['鸡翅', '蒸', '鸡翅', "it's"]) {

@@ -49,10 +49,19 @@ test('the carousel moves on every 5 s and stops while the header is scrolled awa
   const count = await page.getByTestId(/^recommend-dots-\d+$/).count();
   expect(count).toBeGreaterThan(1);
 
-  await page.clock.runFor(4_500);
-  await expect(dot(page, 0)).toHaveAttribute('aria-selected', 'true');
+  // from here the page's time moves only when the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const shown = async () => {
+    for (let k = 0; k < count; k++) {
+      if ((await dot(page, k).getAttribute('aria-selected')) === 'true') return k;
+    }
+    return -1;
+  };
+  const before = await shown();
+  await page.clock.runFor(4_400);
+  expect(await shown()).toBe(before);
   await page.clock.runFor(1_200);
-  await expect(dot(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(dot(page, (before + 1) % count)).toHaveAttribute('aria-selected', 'true');
 
   // scrolled up under the pinned tabs: the header is gone and the carousel stands still
   await wheelGrid(page, 1200);

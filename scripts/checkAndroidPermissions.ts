@@ -25,6 +25,8 @@ const UNUSED = [
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
   'WRITE_SETTINGS',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
   // the app never advertises nor scans in the background
   'BLUETOOTH_ADVERTISE',
   'ACCESS_BACKGROUND_LOCATION',

@@ -2,6 +2,7 @@ import type { FaultSpec } from './faults';
 import type { LoggedRequest, RequestFilter } from './requestLog';
 import type { SessionTokens } from './sessions';
 import type { PushSeries, SeriesLog } from './simulator';
+import type { AppVersion } from './state';
 
 // A client of the stand-in's control API for tests, spoken over HTTP as any test
 // client would.
@@ -61,6 +62,11 @@ export class StandinControl {
 
   async fault(spec: FaultSpec): Promise<number> {
     return (await this.call<{ fault: { id: number } }>('POST', 'faults', spec)).fault.id;
+  }
+
+  /** Changes the version record the app is offered; the fields not given stay. */
+  async setAppVersion(record: Partial<AppVersion>): Promise<AppVersion> {
+    return (await this.call<{ appVersion: AppVersion }>('POST', 'appVersion', record)).appVersion;
   }
 
   async clearFaults(): Promise<void> {

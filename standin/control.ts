@@ -6,7 +6,7 @@ import { type StatusKey, statusKeys } from './protocol';
 import type { PushHub } from './push';
 import type { RequestFilter, RequestLog } from './requestLog';
 import type { SessionStore } from './sessions';
-import type { StandinState, User } from './state';
+import type { AppVersion, StandinState, User } from './state';
 
 // The control API for tests, under /__standin/. Inputs are checked strictly:
 // a body that is not the documented JSON object gets 400.
@@ -265,6 +265,17 @@ export function registerControl(app: FastifyInstance, target: ControlTarget): vo
   });
 
   registerApplianceControl(route, target);
+
+  // the version record the app is offered; fields not given stay
+  route('POST', 'appVersion', ({ body }) => {
+    const state = target.state();
+    const fields = bodyObject(body, Object.keys(state.appVersion));
+    for (const [key, value] of Object.entries(fields)) {
+      if (typeof value !== 'string') throw new BadInput(`${key} must be text`);
+    }
+    state.appVersion = { ...state.appVersion, ...(fields as Partial<AppVersion>) };
+    return { appVersion: state.appVersion };
+  });
 
   route('GET', 'sms', ({ query }) => {
     onlyKeys(query, ['mobile'], 'parameters');

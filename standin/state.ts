@@ -42,13 +42,16 @@ export type AppVersion = {
   latestVersion: string;
   url: string;
   latestVersionDesc: string;
+  /** SHA-256 of the package, lower-case hex. */
+  sha256: string;
 };
 
-const defaultAppVersion: AppVersion = {
+export const defaultAppVersion: AppVersion = {
   lowestVersion: '1.0.0',
   latestVersion: '1.0.0',
   url: '',
   latestVersionDesc: '',
+  sha256: '',
 };
 
 export type Comment = {
@@ -92,7 +95,7 @@ export class StandinState {
   constructor(
     readonly users: User[],
     readonly spaces: Space[] = [],
-    readonly appVersion: AppVersion = defaultAppVersion,
+    public appVersion: AppVersion = defaultAppVersion,
   ) {}
 
   /** The stand-in's time: the wall clock moved on by the test clock. */

@@ -12,4 +12,4 @@ export const MenuCollectionsPage = lazyScreen(() => screens().then((m) => m.Menu
 /** The recipe search, which the video centre opens too. */
 export const MenuSearchPage = lazyScreen(() => screens().then((m) => m.MenuSearchPage));
 
-export const CookMenuDetailPage = lazyScreen(() => screens().then((m) => m.CookMenuDetailPage));
+export { CookMenuDetailPage } from './detailPage';

@@ -1,5 +1,5 @@
 import { pushNewPageBack } from '../navigation/routeUtil';
-import { CookMenuDetailPage } from './detail/CookMenuDetailPage';
+import { CookMenuDetailPage } from './detailPage';
 
 /** Opens the recipe's detail; `callBack` gets what it closes with. */
 export function openRecipe(menuId: number, callBack?: (result: unknown) => void): void {

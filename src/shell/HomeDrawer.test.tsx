@@ -71,18 +71,18 @@ it('falls back to the placeholder when the avatar cannot be loaded', async () =>
 });
 
 it.each([
-  { entry: 'me-settings', page: 'SettingPage' },
-  { entry: 'me-avatar', page: 'MinePage' },
-  { entry: 'me-nickname', page: 'MinePage' },
-  { entry: 'me-home', page: 'MinePage' },
-  { entry: 'me-collections', page: 'MenuCollectionsPage' },
-  { entry: 'me-about', page: 'VersionInfoPage' },
+  { entry: 'me-settings', page: 'setting-page' },
+  { entry: 'me-avatar', page: 'mine-page' },
+  { entry: 'me-nickname', page: 'mine-page' },
+  { entry: 'me-home', page: 'mine-page' },
+  { entry: 'me-collections', page: 'menu-collections-page' },
+  { entry: 'me-about', page: 'version-info-page' },
 ])('$entry opens $page above the tab', async ({ entry, page }) => {
   await start();
   fireEvent.press(screen.getByTestId(entry));
   await settle();
   expect(currentStack()).toHaveLength(2);
-  expect(screen.getByTestId(`pending-${page}`)).toBeTruthy();
+  expect(screen.getByTestId(page)).toBeTruthy();
 });
 
 it.each(['me-works', 'me-drafts'])('%s only says it is coming', async (entry) => {

@@ -10,18 +10,12 @@ import { Utils } from '../ui/Utils';
 import { Colors, argb } from '../ui/theme';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { pictureUri } from '../core/api/pictureUri';
+import { MinePage, SettingPage, VersionInfoPage } from '../account/lazyPages';
 import { Store } from '../core/observable/Store';
 import { UserModel } from '../core/user/UserModel';
 import { Text } from '../ui/Text';
-import { lazyScreen } from '../ui/lazyScreen';
 import { MenuCollectionsPage } from '../recipes/lazyPages';
 import { Ionicons } from '../ui/icons';
-
-const MinePage = lazyScreen(() => import('../account/MinePage').then((m) => m.MinePage));
-const SettingPage = lazyScreen(() => import('../account/SettingPage').then((m) => m.SettingPage));
-const VersionInfoPage = lazyScreen(() =>
-  import('../account/VersionInfoPage').then((m) => m.VersionInfoPage),
-);
 
 // The Me tab: the signed-in user's header and the entries to favourites, About,
 // profile and settings. It follows the user model.

@@ -30,6 +30,10 @@ jest.mock('../recipes/HomeCookMenuPage', () => ({ HomeCookMenuPage: mockCounted(
 jest.mock('../service/HomeInformationPage', () => ({ HomeInformationPage: mockCounted('news') }));
 jest.mock('../service/HomeServicePage', () => ({ HomeServicePage: mockCounted('service') }));
 jest.mock('./HomeDrawer', () => ({ HomeDrawer: mockCounted('me') }));
+const mockCheckUpdate = jest.fn();
+jest.mock('../account/AppUpdateUtil', () => ({
+  AppUpdateUtil: { getInstance: () => ({ checkUpdate: mockCheckUpdate }) },
+}));
 
 const leaveApp = backNavigation.leaveApp as jest.Mock;
 const PRESS_AGAIN = 'Press again to exit';
@@ -61,6 +65,7 @@ beforeEach(async () => {
   await SpUtil.getInstance();
   AppStrings.current = new $en();
   leaveApp.mockClear();
+  mockCheckUpdate.mockClear();
   Toast.removeAll();
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
 });
@@ -68,6 +73,17 @@ beforeEach(async () => {
 afterEach(() => {
   Toast.removeAll();
   jest.useRealTimers();
+});
+
+describe('the update check', () => {
+  it('runs once, automatic, for each new home screen and not again when tabs change', async () => {
+    await start();
+    fireEvent.press(screen.getByRole('tab', { name: 'Recipe' }));
+    await settle();
+    expect(mockCheckUpdate.mock.calls).toEqual([[false]]);
+    await start();
+    expect(mockCheckUpdate.mock.calls).toEqual([[false], [false]]);
+  });
 });
 
 describe('Back on the home screen', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { checkForUpdates } from '../account/checkForUpdates';
 import { Log } from '../platform/log/Log';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { HomeOvenPage } from '../devices/HomeOvenPage';
@@ -82,6 +83,9 @@ export function HomePage() {
     },
     [],
   );
+
+  // each new home screen checks for a new version; its code loads after the first paint
+  useEffect(() => checkForUpdates(false), []);
 
   const onTap = (index: number) => {
     setBuilt((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));

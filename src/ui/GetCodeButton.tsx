@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
@@ -104,19 +104,23 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
 });
 
-/** The verification-code field with its get-code button at the right end. */
+/** The verification-code field with its get-code button at the right end; a label and an icon where a form shows them. */
 export function CodeField({
   testID,
   controller,
   focusNode,
   model,
   onGetCode,
+  labelText,
+  icon,
 }: {
   testID: string;
   controller: TextEditingController;
   focusNode: FocusNode;
   model: Model;
   onGetCode: () => void;
+  labelText?: string;
+  icon?: ReactNode;
 }) {
   // the button sits in the field's box, so that the hint and the typed code end
   // before it instead of running under the "Resend (n s)" label
@@ -128,6 +132,8 @@ export function CodeField({
       focusNode={focusNode}
       keyboardType="number"
       marginTop={20}
+      labelText={labelText}
+      icon={icon}
       trailing={
         <View style={codeStyles.button}>
           <GetCodeButton model={model} onPress={onGetCode} width={100} />

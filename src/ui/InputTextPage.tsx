@@ -62,6 +62,7 @@ export function InputTextPage({
         <View style={styles.body}>
           <TextInput
             testID="input-text"
+            accessibilityLabel={title}
             autoFocus
             value={text}
             onChangeText={(next) =>

@@ -34,6 +34,7 @@ export function SelectTextItem({
   return (
     <Pressable
       testID="select-text-item"
+      accessibilityRole={onTap === undefined ? undefined : 'button'}
       onPress={onTap}
       disabled={onTap === undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}

@@ -30,6 +30,7 @@ export const ioniconsGlyphs = {
   'eye-off-outline': 62184,
   'eye-outline': 62186,
   'settings-outline': 62828,
+  'shield-checkmark-outline': 62841,
   'share-social-outline': 62837,
 } as const;
 

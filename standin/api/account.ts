@@ -266,11 +266,11 @@ export const accountOperations = [
       refusing(() => {
         const user = actingUser(context);
         const avatar = readAvatar(context);
-        // the avatar keeps one address per user; a new upload replaces the picture
-        for (const key of context.state.images.keys()) {
-          if (key.startsWith(`${avatarPrefix}${user.id}.`)) context.state.images.delete(key);
-        }
-        const address = `${avatarPrefix}${user.id}.${avatar.extension}`;
+        // the avatar keeps its address whatever the type of a new upload: the app
+        // reads no address from the reply and only adds a time parameter to the old one
+        const address = user.userImage.startsWith(avatarPrefix)
+          ? user.userImage
+          : `${avatarPrefix}${user.id}.${avatar.extension}`;
         context.state.images.set(address, { bytes: avatar.bytes, contentType: avatar.contentType });
         user.userImage = address;
         return ok(address, '上传成功');

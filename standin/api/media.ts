@@ -5,21 +5,26 @@ import type { OperationReply } from '../operations';
 import { apiOperation } from './check';
 
 // Videos under "upload/video/", from fixtures/media/, with byte ranges so that a
-// player can seek without loading the whole file.
-const mediaDir = path.join(__dirname, '..', 'fixtures', 'media');
+// player can seek without loading the whole file; update packages under
+// "upload/app/", from fixtures/app/.
+const fixtures = path.join(__dirname, '..', 'fixtures');
 const cache = new Map<string, Buffer | null>();
 
-function mediaFile(name: string): Buffer | null {
-  if (!/^[\w-]+\.webm$/.test(name)) return null;
-  if (!cache.has(name)) {
+function fixtureFile(folder: 'media' | 'app', name: string, pattern: RegExp): Buffer | null {
+  if (!pattern.test(name)) return null;
+  const key = `${folder}/${name}`;
+  if (!cache.has(key)) {
     try {
-      cache.set(name, readFileSync(path.join(mediaDir, name)));
+      cache.set(key, readFileSync(path.join(fixtures, folder, name)));
     } catch {
-      cache.set(name, null);
+      cache.set(key, null);
     }
   }
-  return cache.get(name) ?? null;
+  return cache.get(key) ?? null;
 }
+
+const mediaFile = (name: string) => fixtureFile('media', name, /^[\w-]+\.webm$/);
+export const packageFile = (name: string) => fixtureFile('app', name, /^[\w.-]+\.apk$/);
 
 /** The one range of a "bytes=a-b" header within `size`; null when it is not satisfiable. */
 export function byteRange(header: string, size: number): { start: number; end: number } | null {
@@ -69,6 +74,17 @@ export const mediaOperations = [
           'content-range': `bytes ${range.start}-${range.end}/${bytes.length}`,
         },
       };
+    },
+  }),
+  apiOperation({
+    method: 'GET',
+    path: 'upload/app/:file',
+    auth: false,
+    fields: 'none',
+    handle: ({ request }): OperationReply => {
+      const bytes = packageFile(request.params.file);
+      if (!bytes) return { status: 404, text: 'not found' };
+      return { bytes, contentType: 'application/vnd.android.package-archive' };
     },
   }),
 ];

@@ -72,4 +72,35 @@ export class FileUtil {
       return false;
     }
   }
+
+  /** Bytes of every file at or below the path; undefined (and an error line) when it cannot be measured. */
+  async getTotalSize(path: string): Promise<number | undefined> {
+    try {
+      return await this.fs.totalSize(path);
+    } catch (error) {
+      Log.e(String(error));
+      return undefined;
+    }
+  }
+
+  /** Deletes everything in the folder and keeps the folder; false (and an error line) on any error. */
+  async clearFolder(path: string): Promise<boolean> {
+    try {
+      for (const child of await this.fs.list(path)) await this.fs.delete(child);
+      Log.d(`清空${path}`);
+      return true;
+    } catch (error) {
+      Log.e(String(error));
+      return false;
+    }
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return this.fs.readFile(path);
+  }
+
+  /** Moves a file into place, replacing what is there. */
+  moveFile(from: string, to: string): Promise<void> {
+    return this.fs.moveFile(from, to);
+  }
 }

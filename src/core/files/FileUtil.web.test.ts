@@ -123,3 +123,21 @@ describe('FileUtil entries', () => {
     ]);
   });
 });
+
+describe('FileUtil cache clearing', () => {
+  it('empties the folder but keeps it, so that a second clearing works too', async () => {
+    await fs.makeDirectory('/data/cache/manual');
+    await fs.writeFile('/data/cache/manual/a.pdf', bytes('pdf'));
+    await fs.writeFile('/data/cache/b', bytes('bb'));
+    expect(await files.getTotalSize('/data/cache')).toBe(5);
+    expect(await files.clearFolder('/data/cache/')).toBe(true);
+    expect(await fs.list('/data/cache')).toEqual([]);
+    expect(await files.getTotalSize('/data/cache')).toBe(0);
+    expect(await files.clearFolder('/data/cache/')).toBe(true);
+  });
+
+  it('reports a missing folder as a failed clearing and an unknown size', async () => {
+    expect(await files.clearFolder('/data/none')).toBe(false);
+    expect(await files.getTotalSize('/data/none')).toBeUndefined();
+  });
+});

@@ -54,4 +54,6 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   /** Replaces the whole file; its folder must exist. Resolves once the data is stored. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** Moves a file to `to`, replacing a file there; the target's folder must exist. */
+  moveFile(from: string, to: string): Promise<void>;
 }

@@ -48,6 +48,9 @@ describe('MemoryFileSystem', () => {
     ['deletes nothing', (fs) => fs.delete('/t/none'), 'notFound'],
     ['sizes nothing', (fs) => fs.totalSize('/t/none'), 'notFound'],
     ['is given a relative path', (fs) => fs.info('t/a'), 'failed'],
+    ['moves nothing', (fs) => fs.moveFile('/t/none', '/t/x'), 'notFound'],
+    ['moves a folder', (fs) => fs.moveFile('/t/a', '/t/x'), 'isADirectory'],
+    ['moves into a missing folder', (fs) => fs.moveFile('/t/a/one', '/t/x/y'), 'notFound'],
   ])('fails when it %s', async (_name, run, code) => {
     const fs = await sample();
     await expect(run(fs)).rejects.toMatchObject({ name: 'FileSystemError', code });
@@ -57,5 +60,13 @@ describe('MemoryFileSystem', () => {
     const fs = await sample();
     await expect(fs.writeFile('/t/x/y', data(1))).rejects.toThrow();
     expect(await fs.info('/t/x')).toBeNull();
+  });
+
+  it('moves a file over an older one, leaving nothing at the old name', async () => {
+    const fs = await sample();
+    await fs.writeFile('/t/a/two', data(5));
+    await fs.moveFile('/t/a/one', '/t/a/two');
+    expect(await fs.info('/t/a/one')).toBeNull();
+    expect(await fs.info('/t/a/two')).toEqual({ kind: 'file', size: 3 });
   });
 });

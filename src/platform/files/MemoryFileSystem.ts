@@ -130,6 +130,17 @@ export class MemoryFileSystem implements FileSystem {
     this.nodes.set(p, { kind: 'file', data: data.slice() });
   }
 
+  async moveFile(from: string, to: string): Promise<void> {
+    const source = normalise(from);
+    const node = this.nodes.get(source) ?? fail('notFound', source, 'no such file');
+    if (node.kind === 'directory') fail('isADirectory', source, 'is a folder');
+    const target = normalise(to);
+    this.directory(parentOf(target));
+    if (this.nodes.get(target)?.kind === 'directory') fail('isADirectory', target, 'is a folder');
+    this.nodes.delete(source);
+    this.nodes.set(target, node);
+  }
+
   private directory(p: string): string {
     const node = this.nodes.get(p) ?? fail('notFound', p, 'no such folder');
     if (node.kind !== 'directory') fail('notADirectory', p, 'not a folder');

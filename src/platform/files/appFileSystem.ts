@@ -107,4 +107,13 @@ export const appFileSystem: FileSystem = {
       folder(trim(file.parentDirectory.uri));
       file.write(data);
     }),
+
+  moveFile: (from, to) =>
+    attempt(from, () => {
+      if (existing(from) === 'directory')
+        throw new FileSystemError('isADirectory', from, `is a folder: ${from}`);
+      const target = new File(asUri(to));
+      if (kindAt(to) === 'file') target.delete();
+      new File(asUri(from)).moveSync(target);
+    }),
 };

@@ -37,8 +37,8 @@ export class ImagePickerError extends Error {
 
 export interface ImagePicker {
   /**
-   * Uses the rear camera or the album, then the cropper; null when the user
-   * cancelled either. Rejects with an `ImagePickerError`.
+   * Uses the rear camera or the album, then the cropper when `crop` is given; null when the
+   * user cancelled either. Rejects with an `ImagePickerError`.
    */
-  pickImage(source: ImageSource, crop: CropOptions): Promise<PickedImage | null>;
+  pickImage(source: ImageSource, crop?: CropOptions): Promise<PickedImage | null>;
 }

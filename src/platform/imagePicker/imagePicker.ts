@@ -12,10 +12,12 @@ export const imagePicker: ImagePicker = {
   async pickImage(source, crop) {
     const options = {
       mediaTypes: ['images' as const],
-      allowsEditing: true,
-      aspect: crop.aspectRatio,
-      shape: crop.circular ? ('oval' as const) : ('rectangle' as const),
-      quality: crop.jpegQuality / 100,
+      ...(crop && {
+        allowsEditing: true,
+        aspect: crop.aspectRatio,
+        shape: crop.circular ? ('oval' as const) : ('rectangle' as const),
+        quality: crop.jpegQuality / 100,
+      }),
       cameraType: CameraType.back,
     };
     let result;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { tr } from '../../i18n/AppStrings';
-import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePicker';
+import type { ImagePicker, PickedImage } from '../../platform/imagePicker/ImagePickerService';
 import { Log } from '../../platform/log/Log';
 import { Text } from '../../ui/Text';
 

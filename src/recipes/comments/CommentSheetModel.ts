@@ -23,7 +23,7 @@ import {
 export const FIRST_LOAD_DELAY_MS = 200;
 
 export type CommentSheetDeps = {
-  api?: Pick<typeof CommentApi, keyof typeof CommentApi>;
+  api?: Omit<typeof CommentApi, 'prototype'>;
   me: () => Me;
 };
 

@@ -41,14 +41,14 @@ describe('the comment page', () => {
   it('reads a comment with its held replies apart from the server’s count', () => {
     const read = MenuComment.fromJson(page([{ ...comment, comment2: [] }]));
     expect(read.errorCode).toBe(204);
-    const [first] = read.data.commentRankOneList;
+    const [first] = read.data!.commentRankOneList;
     expect([first.comment2, first.comment2Length]).toEqual([[], 5]);
   });
 
   it('writes the keys in their order', () => {
     const read = MenuComment.fromJson(page([comment]));
     expect(Object.keys(read.toJson())).toEqual(['data', 'errorCode', 'errorMessage']);
-    const first = read.data.commentRankOneList[0];
+    const first = read.data!.commentRankOneList[0];
     expect(Object.keys(first.toJson())).toEqual([
       ...['comment2', 'comment2Length', 'commentDetails', 'commentLiked', 'createTime'],
       ...['id', 'isLiked', 'nickName', 'userId', 'userImage'],
@@ -85,14 +85,14 @@ describe('a reply', () => {
       errorCode: 204,
       data: [{ ...reply, ...{ to: undefined }, ...to }],
     });
-    expect(read.data[0].to).toBeUndefined();
+    expect(read.data![0].to).toBeUndefined();
   });
 
   it('keeps none of the answered user’s phone, password or picture', () => {
     const to = { ...reply.to, password: 'x', mobile: '138', userImage: 'a.png' };
     const read = CommentOfComment.fromJson({ errorCode: 204, data: [{ ...reply, to }] });
-    expect(read.data[0].to!.toJson()).toEqual(reply.to);
-    expect(read.data[0].to).not.toHaveProperty('mobile');
+    expect(read.data![0].to!.toJson()).toEqual(reply.to);
+    expect(read.data![0].to).not.toHaveProperty('mobile');
   });
 
   it('page may be empty, and its code must be a number', () => {
@@ -115,13 +115,13 @@ describe('the posting replies', () => {
 
   it('carry the stored record; a reply also where it is filed and whom it answers', () => {
     const posted = CommentMenuResponse.fromJson({ errorCode: 204, data: stored });
-    expect(Object.keys(posted.data.toJson())).toEqual(Object.keys(stored));
+    expect(Object.keys(posted.data!.toJson())).toEqual(Object.keys(stored));
     const answered = CommentUserCommentResponse.fromJson({
       errorCode: 204,
       data: { ...stored, byId: 9001, to: reply.to },
     });
-    expect(answered.data.byId).toBe(9001);
-    expect(answered.data.to?.nickname).toBe('Demo');
+    expect(answered.data!.byId).toBe(9001);
+    expect(answered.data!.to?.nickname).toBe('Demo');
     expect(Object.keys(answered.toJson())).toEqual(['errorCode', 'errorMessage', 'data']);
   });
 
@@ -129,6 +129,11 @@ describe('the posting replies', () => {
     ['a comment', CommentMenuResponse],
     ['a reply', CommentUserCommentResponse],
   ])('to %s fail without the stored record; their failure has the number -1', (_, Reply) => {
+    // a refusal carries only its code and message
+    expect(Reply.fromJson({ errorCode: 3005, errorMessage: 'empty' })).toMatchObject({
+      errorCode: 3005,
+      errorMessage: 'empty',
+    });
     expect(() => Reply.fromJson({ errorCode: 204 })).toThrow(JsonShapeError);
     expect(Reply.failure()).toMatchObject({ errorCode: -1, errorMessage: 'Network error' });
     expect(Reply.failure().data).toBeUndefined();

@@ -1,5 +1,5 @@
 import { networkErrorText } from '../../core/api/BaseResult';
-import { field, readonlyRecordClass, recordTable } from '../../core/api/json';
+import { JsonShapeError, field, readonlyRecordClass, recordTable } from '../../core/api/json';
 import { Comment2, CommentRankOneList, To } from './commentRecords';
 
 // The four comment replies. Unlike the app's other replies they carry their code
@@ -14,6 +14,13 @@ const failedNumericHead = () => ({ errorCode: -1, errorMessage: networkErrorText
 
 export const COMMENT_SUCCESS = 204;
 
+/** A success carries its data; a refusal need not (the server sends its code and message). */
+function withData<T extends { errorCode?: number; data?: unknown }>(reply: T): T {
+  if (reply.errorCode === COMMENT_SUCCESS && reply.data === undefined)
+    throw new JsonShapeError('"data": missing');
+  return reply;
+}
+
 const MENU_COMMENT_DATA = recordTable('MenuComment data', {
   allCommentLength: field.int.required(),
   commentRankOneLength: field.int,
@@ -27,15 +34,15 @@ export class MenuCommentData extends readonlyRecordClass(MENU_COMMENT_DATA) {
 }
 
 const MENU_COMMENT = recordTable('MenuComment', {
-  /** Absent only in the failure object: read it after testing for 204. */
-  data: field.record(MenuCommentData).required(),
+  /** Present on success: read it after testing for 204. */
+  data: field.record(MenuCommentData),
   ...numericHead,
 });
 
 /** A page of a recipe's first-level comments, each with a preview of its replies. */
 export class MenuComment extends readonlyRecordClass(MENU_COMMENT) {
   static fromJson(value: unknown): MenuComment {
-    return new MenuComment(MENU_COMMENT.read(value));
+    return new MenuComment(withData(MENU_COMMENT.read(value)));
   }
 
   static failure(): MenuComment {
@@ -45,14 +52,14 @@ export class MenuComment extends readonlyRecordClass(MENU_COMMENT) {
 
 const COMMENT_OF_COMMENT = recordTable('CommentOfComment', {
   ...numericHead,
-  data: field.records(Comment2).required(),
+  data: field.records(Comment2),
   total: field.int,
 });
 
 /** A page of the replies to one first-level comment. */
 export class CommentOfComment extends readonlyRecordClass(COMMENT_OF_COMMENT) {
   static fromJson(value: unknown): CommentOfComment {
-    return new CommentOfComment(COMMENT_OF_COMMENT.read(value));
+    return new CommentOfComment(withData(COMMENT_OF_COMMENT.read(value)));
   }
 
   static failure(): CommentOfComment {
@@ -83,13 +90,13 @@ export class PostedComment extends readonlyRecordClass(POSTED_COMMENT) {
 
 const COMMENT_MENU_RESPONSE = recordTable('CommentMenuResponse', {
   ...numericHead,
-  data: field.record(PostedComment).required(),
+  data: field.record(PostedComment),
 });
 
 /** The reply to a posted first-level comment: the stored comment. */
 export class CommentMenuResponse extends readonlyRecordClass(COMMENT_MENU_RESPONSE) {
   static fromJson(value: unknown): CommentMenuResponse {
-    return new CommentMenuResponse(COMMENT_MENU_RESPONSE.read(value));
+    return new CommentMenuResponse(withData(COMMENT_MENU_RESPONSE.read(value)));
   }
 
   static failure(): CommentMenuResponse {
@@ -116,13 +123,13 @@ export class PostedReply extends readonlyRecordClass(POSTED_REPLY) {
 
 const COMMENT_USER_COMMENT_RESPONSE = recordTable('CommentUserCommentResponse', {
   ...numericHead,
-  data: field.record(PostedReply).required(),
+  data: field.record(PostedReply),
 });
 
 /** The reply to a posted reply: the stored reply. */
 export class CommentUserCommentResponse extends readonlyRecordClass(COMMENT_USER_COMMENT_RESPONSE) {
   static fromJson(value: unknown): CommentUserCommentResponse {
-    return new CommentUserCommentResponse(COMMENT_USER_COMMENT_RESPONSE.read(value));
+    return new CommentUserCommentResponse(withData(COMMENT_USER_COMMENT_RESPONSE.read(value)));
   }
 
   static failure(): CommentUserCommentResponse {

@@ -1,55 +1,77 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withPushKeys, withWeChatEntry } from './plugins/androidNative';
+
 // Every setting of the build comes from an EXPO_PUBLIC_* variable; the defaults
 // point at the local stand-in server started by `npm start`.
 const or = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== '' ? value : fallback;
 
-// Development defaults are paths on the stand-in server; `Settings` resolves them
-// against the page's origin on the web and the emulator's host on Android.
-const standinOrigin = or(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, '');
+// Development defaults are paths on the stand-in server (EXPO_PUBLIC_STANDIN_ORIGIN,
+// empty unless told); `Settings` resolves them against the page's origin on the
+// web and the emulator's host on Android.
 
 const DEV_CIPHER_KEY = 'localdevcipherky';
 
-export const settings = {
-  serverBaseUrl: or(process.env.EXPO_PUBLIC_SERVER_BASE_URL, `${standinOrigin}/api/`),
-  brandSiteBaseUrl: or(process.env.EXPO_PUBLIC_BRAND_SITE_BASE_URL, `${standinOrigin}/brand/`),
-  privacyPolicyUrl: or(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${standinOrigin}/api/html/`),
-  refusedVideoSiteUrl: or(
-    process.env.EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL,
-    'https://videos.example.com/',
-  ),
-  universalLink: or(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, `${standinOrigin}/`),
-  pushAppKey: or(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'dev-push-app-key'),
-  pushChannel: or(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'developer-default'),
-  wechatAppId: or(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatMiniProgramId: or(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
-  cipherKey: or(process.env.EXPO_PUBLIC_CIPHER_KEY, DEV_CIPHER_KEY),
-  databaseName: or(process.env.EXPO_PUBLIC_DATABASE_NAME, 'app.db'),
-  serviceHotline: or(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '4000000000'),
-  shopLinkA: or(process.env.EXPO_PUBLIC_SHOP_LINK_A, `${standinOrigin}/shop/a`),
-  shopLinkB: or(process.env.EXPO_PUBLIC_SHOP_LINK_B, `${standinOrigin}/shop/b`),
-  filingNumber: or(process.env.EXPO_PUBLIC_FILING_NUMBER, 'DEV-00000000'),
-  companyName: or(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Local Development'),
-  /** "1" shows the recipe screen's entry to its comment sheet; off in the app. */
-  commentEntry: or(process.env.EXPO_PUBLIC_COMMENT_ENTRY, '0'),
-};
+/** Each setting: the variable that gives it and its development default. */
+const developmentSettings = (origin: string) =>
+  ({
+    serverBaseUrl: ['EXPO_PUBLIC_SERVER_BASE_URL', `${origin}/api/`],
+    brandSiteBaseUrl: ['EXPO_PUBLIC_BRAND_SITE_BASE_URL', `${origin}/brand/`],
+    privacyPolicyUrl: ['EXPO_PUBLIC_PRIVACY_POLICY_URL', `${origin}/api/html/`],
+    refusedVideoSiteUrl: ['EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL', 'https://videos.example.com/'],
+    universalLink: ['EXPO_PUBLIC_UNIVERSAL_LINK', `${origin}/`],
+    pushAppKey: ['EXPO_PUBLIC_PUSH_APP_KEY', 'dev-push-app-key'],
+    pushChannel: ['EXPO_PUBLIC_PUSH_CHANNEL', 'developer-default'],
+    wechatAppId: ['EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'],
+    wechatMiniProgramId: ['EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID', 'gh_000000000000'],
+    cipherKey: ['EXPO_PUBLIC_CIPHER_KEY', DEV_CIPHER_KEY],
+    databaseName: ['EXPO_PUBLIC_DATABASE_NAME', 'app.db'],
+    serviceHotline: ['EXPO_PUBLIC_SERVICE_HOTLINE', '4000000000'],
+    shopLinkA: ['EXPO_PUBLIC_SHOP_LINK_A', `${origin}/shop/a`],
+    shopLinkB: ['EXPO_PUBLIC_SHOP_LINK_B', `${origin}/shop/b`],
+    filingNumber: ['EXPO_PUBLIC_FILING_NUMBER', 'DEV-00000000'],
+    companyName: ['EXPO_PUBLIC_COMPANY_NAME', 'Local Development'],
+    /** "1" shows the recipe screen's entry to its comment sheet; off in the app. */
+    commentEntry: ['EXPO_PUBLIC_COMMENT_ENTRY', '0'],
+  }) as const;
+
+type Env = Record<string, string | undefined>;
+type SettingName = keyof ReturnType<typeof developmentSettings>;
+
+function settingsOf(env: Env): Record<SettingName, string> {
+  const table = developmentSettings(or(env.EXPO_PUBLIC_STANDIN_ORIGIN, ''));
+  const names = Object.keys(table) as SettingName[];
+  return Object.fromEntries(
+    names.map((name) => [name, or(env[table[name][0]], table[name][1])]),
+  ) as Record<SettingName, string>;
+}
+
+export const settings = settingsOf(process.env);
 
 export type BuildSettings = typeof settings;
 
+/** APP_RELEASE holds any true value ("1", "true", "yes", "on"), or EAS builds the "production" profile. */
+export function isRelease(env: Env): boolean {
+  const flag = (env.APP_RELEASE ?? '').trim().toLowerCase();
+  return ['1', 'true', 'yes', 'on'].includes(flag) || env.EAS_BUILD_PROFILE === 'production';
+}
+
 /**
- * A release build is one made with APP_RELEASE=1 or by the EAS build profile
- * "production". It must be given its own password cipher key: the development
- * default is public, and passwords stored under it could be read by anyone.
+ * A release build must be given every setting: a development default (the
+ * stand-in's addresses, the public push and cipher keys) is refused. The cipher
+ * key must be 16 lower-case letters.
  */
-export function releaseProblem(env: Record<string, string | undefined>): string | undefined {
-  const release = env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
-  if (!release) return undefined;
-  const key = env.EXPO_PUBLIC_CIPHER_KEY;
-  if (key === undefined || key === '' || key === DEV_CIPHER_KEY) {
-    return 'A release build needs its own password cipher key: set EXPO_PUBLIC_CIPHER_KEY to 16 lower-case letters (the development default is refused).';
+export function releaseProblem(env: Env): string | undefined {
+  if (!isRelease(env)) return undefined;
+  const table = developmentSettings(or(env.EXPO_PUBLIC_STANDIN_ORIGIN, ''));
+  const missing = Object.values(table)
+    .filter(([variable, fallback]) => or(env[variable], fallback) === fallback)
+    .map(([variable]) => variable);
+  if (missing.length > 0) {
+    return `A release build must be given every setting; a development default is refused: set ${missing.join(', ')}.`;
   }
-  if (!/^[a-z]{16}$/.test(key)) {
+  if (!/^[a-z]{16}$/.test(env.EXPO_PUBLIC_CIPHER_KEY ?? '')) {
     return 'EXPO_PUBLIC_CIPHER_KEY must be 16 lower-case letters.';
   }
   return undefined;
@@ -57,6 +79,9 @@ export function releaseProblem(env: Record<string, string | undefined>): string 
 
 const problem = releaseProblem(process.env);
 if (problem !== undefined) throw new Error(problem);
+
+/** The app's own picture of the integrated hob: the launcher icon and the splash screen. */
+const APP_PICTURE = './assets/images/jichengzao1.png';
 
 const config: ExpoConfig = {
   name: 'KavrelVesko',
@@ -66,8 +91,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
+  icon: APP_PICTURE,
   android: {
     package: 'com.example.hob',
+    adaptiveIcon: { foregroundImage: APP_PICTURE, backgroundColor: '#FFFFFF' },
     permissions: [
       'CAMERA',
       'ACCESS_FINE_LOCATION',
@@ -80,10 +107,14 @@ const config: ExpoConfig = {
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_SETTINGS',
-      // the image picker's manifest asks for them on old Android; the system photo picker
-      // and the camera intent it uses need neither
-      'android.permission.READ_EXTERNAL_STORAGE',
+      // asked for by the push library's and the image picker's manifests: the app locates
+      // nothing in the background, reads no phone state or task list and keeps its files in its
+      // own storage (the system photo picker and the camera intent need no storage access)
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -100,8 +131,18 @@ const config: ExpoConfig = {
     // provisioning scans and connects in the foreground only; the scan also needs location,
     // which the provisioning screen asks for
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: false }],
+    // userInterfaceStyle on Android
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      { image: APP_PICTURE, imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
   ],
   extra: { settings },
 };
 
-export default config;
+// the config plugins of this project, for what the native libraries leave out
+export default withPushKeys(withWeChatEntry(config), {
+  appKey: settings.pushAppKey,
+  channel: settings.pushChannel,
+});

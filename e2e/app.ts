@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { StandinControl } from '../standin/StandinControl';
 
@@ -12,10 +12,22 @@ export async function withPreference(page: Page, key: string, encoded: string) {
 /** Starts with the privacy consent already given. */
 export const withConsent = (page: Page) => withPreference(page, 'agree_protocol', 'b:true');
 
+/**
+ * Clicks into a field and types `text` over what it holds, key by key, as a
+ * person does: a field that loses its focus on the click receives nothing.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  if (text !== '') await keyboard.type(text);
+}
+
 /** Fills the password sign-in form, ticks the agreement and submits. */
 export async function submitSignIn(page: Page, account: string, password: string) {
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-account'), account);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByTestId('login-agree').click();
   await page.getByText('Log In', { exact: true }).click();
 }

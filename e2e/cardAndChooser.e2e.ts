@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chooseFromCard, issuedCommands, openControl, segments, signIn } from './app';
+import { chooseFromCard, issuedCommands, openControl, segments, signIn, typeInto } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 
 // The top card's rename and unbind against the device list, and the
@@ -40,7 +40,7 @@ test('rename from the card shows the new name at once, then in the list', async 
   await chooseFromCard(page, '编辑');
   const input = page.getByTestId('rename-input');
   await expect(input).toHaveValue('Steam hob');
-  await input.fill('  Hob two ');
+  await typeInto(input, '  Hob two ');
   await page.getByTestId('rename-sure').click();
   await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
   await expect(name).toHaveText('Hob two', { timeout: 2000 });

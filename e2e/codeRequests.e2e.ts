@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { withConsent } from './app';
+import { typeInto, withConsent } from './app';
 import { expect, test } from './fixtures';
 import type { FaultSpec } from '../standin/faults';
 
@@ -17,22 +17,22 @@ const screens: Screen[] = [
   {
     name: 'SMS sign-in',
     link: 'login-sms',
-    fill: (page) => page.getByTestId('sms-phone').fill(MOBILE),
+    fill: (page) => typeInto(page.getByTestId('sms-phone'), MOBILE),
     code: 'sms-code',
   },
   {
     name: 'registration',
     link: 'login-register',
     fill: async (page) => {
-      await page.getByTestId('sign-up-account').fill('newcook8');
-      await page.getByTestId('sign-up-phone').fill('13900000088');
+      await typeInto(page.getByTestId('sign-up-account'), 'newcook8');
+      await typeInto(page.getByTestId('sign-up-phone'), '13900000088');
     },
     code: 'sign-up-code',
   },
   {
     name: 'reset',
     link: 'login-forgot',
-    fill: (page) => page.getByTestId('reset-phone').fill(MOBILE),
+    fill: (page) => typeInto(page.getByTestId('reset-phone'), MOBILE),
     code: 'reset-code',
   },
 ];

@@ -26,27 +26,63 @@ async function postAs(standin: StandinControl, token: string, path: string, fiel
   return (await res.json()) as { errorCode: string; errorMessage?: string; data?: unknown };
 }
 
-test('each type code opens its hob screen with its segments, the hood first', async ({ page }) => {
-  await signIn(page, LIN);
-  const cases: [string, string, string, string[]][] = [
-    ['我的家', 'b7de45f001', 'hob-split-page', ['烟机', '蒸箱', '烤箱']],
-    ['我的家', 'b7de45f002', 'hob-cabinet-page', ['烟机', '消毒柜']],
-    ['我的家', 'b7de45f003', 'hob-integrated-page', ['烟机', '蒸烤箱']],
-    ['餐厅', 'b7de45f004', 'hob-integrated-page', ['烟机', '蒸烤箱']],
-    ['餐厅', 'b7de45f005', 'hob-integrated-page', ['烟机', '蒸烤箱']],
-    ['餐厅', 'b7de45f006', 'hob-cabinet-page', ['烟机', '消毒柜']],
-  ];
-  for (const [space, deviceId, screen, labels] of cases) {
-    await openControl(page, space, deviceId);
-    await expect(page.getByTestId(screen)).toBeVisible();
-    await expect(page.getByText('我的设备', { exact: true }).last()).toBeVisible();
-    await expect(segments(page)).toHaveText(labels);
-    await expect(segments(page).first()).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('hood-tab')).toBeVisible();
-    await page.getByTestId('app-bar-back').last().click();
-    await expect(page.getByTestId('device-top-card')).toHaveCount(0);
-  }
-});
+const SPLIT = ['烟机', '蒸箱', '烤箱'];
+const CABINET = ['烟机', '消毒柜'];
+const INTEGRATED = ['烟机', '蒸烤箱'];
+const STEAMING = ['烟机', '蒸箱'];
+
+const screensOf: {
+  name: string;
+  user: { mobile: string; password: string };
+  cases: [space: string, deviceId: string, screen: string, segments: string[]][];
+}[] = [
+  {
+    name: 'Lin',
+    user: LIN,
+    cases: [
+      ['我的家', 'b7de45f001', 'hob-split-page', SPLIT],
+      ['我的家', 'b7de45f002', 'hob-cabinet-page', CABINET],
+      ['我的家', 'b7de45f003', 'hob-integrated-page', INTEGRATED],
+      ['餐厅', 'b7de45f004', 'hob-integrated-page', INTEGRATED],
+      ['餐厅', 'b7de45f005', 'hob-integrated-page', INTEGRATED],
+      ['餐厅', 'b7de45f006', 'hob-cabinet-page', CABINET],
+    ],
+  },
+  {
+    // the demo account holds every type code, and one appliance shared with it
+    name: 'the demo account',
+    user: DEMO,
+    cases: [
+      ['厨房', 'a4cf12e001', 'hob-integrated-page', INTEGRATED],
+      ['厨房', 'a4cf12e002', 'hob-steaming-page', STEAMING],
+      ['餐厅', 'a4cf12e003', 'hob-integrated-page', INTEGRATED],
+      ['餐厅', 'a4cf12e004', 'hob-integrated-page', INTEGRATED],
+      ['餐厅', 'a4cf12e005', 'hob-split-page', SPLIT],
+      ['餐厅', 'a4cf12e006', 'hob-cabinet-page', CABINET],
+      ['共享设备', 'b7de45f005', 'hob-integrated-page', INTEGRATED],
+    ],
+  },
+];
+
+for (const { name, user, cases } of screensOf) {
+  test(`${name}: each type code opens its hob screen with its segments, the hood first`, async ({
+    page,
+  }) => {
+    await signIn(page, user);
+    for (const [space, deviceId, screen, labels] of cases) {
+      await openControl(page, space, deviceId);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      if (space !== '共享设备') {
+        await expect(page.getByText('我的设备', { exact: true }).last()).toBeVisible();
+      }
+      await expect(segments(page)).toHaveText(labels);
+      await expect(segments(page).first()).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('hood-tab')).toBeVisible();
+      await page.getByTestId('app-bar-back').last().click();
+      await expect(page.getByTestId('device-top-card')).toHaveCount(0);
+    }
+  });
+}
 
 test('"Z" opens the steam screen; the toggle switches pages and keeps them', async ({ page }) => {
   await signIn(page, DEMO);

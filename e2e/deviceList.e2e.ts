@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { signIn, typeInto } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -117,14 +117,13 @@ test('rename: a blank name is refused, ten characters at most, success reloads',
   const input = page.getByTestId('rename-input');
   await expect(input).toHaveValue('Steam oven');
 
-  await input.fill('   ');
+  await typeInto(input, '   ');
   await page.getByTestId('rename-sure').click();
   await expect(page.getByTestId('toast')).toHaveText('Please give a name to the device');
   await expect(page.getByTestId('rename-dialog')).toBeVisible();
   expect(await standin.requests({ path: 'oven/process/update_oven_name.do' })).toEqual([]);
 
-  await input.fill('');
-  await input.pressSequentially('Big oven 123');
+  await typeInto(input, 'Big oven 123');
   await expect(input).toHaveValue('Big oven 1');
   await expect(page.getByTestId('rename-dialog')).toContainText('10/10');
   await page.getByTestId('rename-sure').click();

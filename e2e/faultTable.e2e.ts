@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, withConsent } from './app';
+import { submitSignIn, typeInto, withConsent } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import type { FaultSpec } from '../standin/faults';
 
@@ -30,7 +30,7 @@ type Action = {
   setup(ctx: Ctx): Promise<void>;
   act(ctx: Ctx): Promise<void>;
   /** The screen after the action failed (besides no open loading view or dialog). */
-  failed(ctx: Ctx): Promise<void>;
+  failed(ctx: Ctx, fault: Fault): Promise<void>;
   /**
    * Given when the request carries the stored access token, so that a 401 on it
    * starts a refresh: the screen after a 401 that the refresh mended.
@@ -175,12 +175,12 @@ function getCode(name: string, link: Parameters<typeof openFromSignIn>[1], fill:
 
 type Fill = (page: Page) => Promise<void>;
 
-const fillSms: Fill = (page) => page.getByTestId('sms-phone').fill(DEMO.mobile);
+const fillSms: Fill = (page) => typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
 const fillSignUp: Fill = async (page) => {
-  await page.getByTestId('sign-up-account').fill('newcook8');
-  await page.getByTestId('sign-up-phone').fill('13900000088');
+  await typeInto(page.getByTestId('sign-up-account'), 'newcook8');
+  await typeInto(page.getByTestId('sign-up-phone'), '13900000088');
 };
-const fillReset: Fill = (page) => page.getByTestId('reset-phone').fill(DEMO.mobile);
+const fillReset: Fill = (page) => typeInto(page.getByTestId('reset-phone'), DEMO.mobile);
 
 const actions: Action[] = [
   {
@@ -199,8 +199,8 @@ const actions: Action[] = [
     path: 'mobile/user/sms-login',
     async setup({ page }) {
       await openFromSignIn(page, 'login-sms');
-      await page.getByTestId('sms-phone').fill(DEMO.mobile);
-      await page.getByTestId('sms-code').fill('123456');
+      await typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
+      await typeInto(page.getByTestId('sms-code'), '123456');
       await page.getByTestId('sms-agree').click();
     },
     act: ({ page }) =>
@@ -220,11 +220,19 @@ const actions: Action[] = [
       await expect(page.getByTestId('home-page')).toBeVisible();
     },
     act: async ({ page }) => void (await page.reload()),
-    async failed({ page }) {
+    async failed({ page }, fault) {
       await toasted(page);
       await expect(page.getByTestId('login-account')).toBeVisible();
-      // a failed silent sign-in ends the session as sign-out does
-      await expect.poll(() => storedToken(page)).toBeNull();
+      const password = () => page.evaluate(() => localStorage.getItem('@prefs/password'));
+      if (fault.name.startsWith('401')) {
+        // the server refused the session: it ends as at sign-out
+        await expect.poll(() => storedToken(page)).toBeNull();
+        expect(await password()).toBeNull();
+      } else {
+        // a server that was not reached or answered nothing readable ends no session
+        expect(await storedToken(page)).not.toBeNull();
+        expect(await password()).not.toBeNull();
+      }
     },
     // it signs in again with the stored password: a request that starts a session is never
     // refreshed, so a 401 is a plain failure
@@ -238,9 +246,9 @@ const actions: Action[] = [
     async setup({ page }) {
       await openFromSignIn(page, 'login-register');
       await fillSignUp(page);
-      await page.getByTestId('sign-up-password').fill('secret88');
-      await page.getByTestId('sign-up-repeat').fill('secret88');
-      await page.getByTestId('sign-up-code').fill('123456');
+      await typeInto(page.getByTestId('sign-up-password'), 'secret88');
+      await typeInto(page.getByTestId('sign-up-repeat'), 'secret88');
+      await typeInto(page.getByTestId('sign-up-code'), '123456');
       await page.getByTestId('sign-up-agree').click();
     },
     act: ({ page }) => page.getByRole('button', { name: 'Sign Up', exact: true }).click(),
@@ -256,8 +264,8 @@ const actions: Action[] = [
     async setup({ page }) {
       await openFromSignIn(page, 'login-forgot');
       await fillReset(page);
-      await page.getByTestId('reset-password').fill('another1');
-      await page.getByTestId('reset-code').fill('123456');
+      await typeInto(page.getByTestId('reset-password'), 'another1');
+      await typeInto(page.getByTestId('reset-code'), '123456');
     },
     act: ({ page }) => page.getByRole('button', { name: 'Change password', exact: true }).click(),
     async failed({ page }) {
@@ -293,7 +301,7 @@ const actions: Action[] = [
     setup: (ctx) => homeWithTile(ctx, DEMO.mobile, 'a4cf12e001'),
     async act({ page }) {
       await chooseFromTileMenu(page, 'a4cf12e001', '编辑');
-      await page.getByTestId('rename-input').fill('Renamed');
+      await typeInto(page.getByTestId('rename-input'), 'Renamed');
       await page.getByTestId('rename-sure').click();
     },
     async failed({ page }) {
@@ -370,7 +378,7 @@ for (const action of actions) {
       await action.act(ctx);
 
       if (fault.mended && action.refreshed) await action.refreshed(ctx);
-      else await action.failed(ctx);
+      else await action.failed(ctx, fault);
       for (const id of OPEN_VIEWS) await expect(page.getByTestId(id)).toHaveCount(0);
       fault.log(action, await hitsOf(standin, action.path), await hitsOf(standin, REFRESH));
       expect(pageErrors.map(String)).toEqual([]);

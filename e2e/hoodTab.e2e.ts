@@ -56,6 +56,15 @@ const cmd = (WorkType: number, Workvalues: number, Time = 0): Command => ({
   Time,
 });
 
+test('a double tap on the lamp sends one command', async ({ page, standin }) => {
+  await openHood(page);
+  await standin.fault({ path: 'mobile/process/issue', delayMs: 1000 });
+  await page.getByTestId('hood-lamp').dblclick();
+  await expect(page.getByTestId('hood-lamp')).toHaveAttribute('aria-checked', 'true');
+  await settle(page, standin);
+  expect(await issued(standin)).toEqual([cmd(2, 1)]);
+});
+
 test('fan levels and lamp follow the appliance; the lock makes every control refuse', async ({
   page,
   standin,
@@ -78,12 +87,12 @@ test('fan levels and lamp follow the appliance; the lock makes every control ref
   await expect(indicator).toHaveText('3档');
   await settle(page, standin);
 
-  await expect(lamp).toHaveAttribute('aria-selected', 'false');
+  await expect(lamp).toHaveAttribute('aria-checked', 'false');
   await lamp.click();
-  await expect(lamp).toHaveAttribute('aria-selected', 'true');
+  await expect(lamp).toHaveAttribute('aria-checked', 'true');
   await settle(page, standin);
   await lock.click();
-  await expect(lock).toHaveAttribute('aria-selected', 'true');
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
   await settle(page, standin);
   expect(await issued(standin)).toEqual([cmd(1, 2), cmd(1, 3), cmd(2, 1), cmd(5, 1)]);
   expect((await standin.appliance(SPLIT_HOB)).statusMap).toMatchObject({
@@ -102,7 +111,7 @@ test('fan levels and lamp follow the appliance; the lock makes every control ref
   expect(await issued(standin)).toHaveLength(4);
 
   await lock.click();
-  await expect(lock).toHaveAttribute('aria-selected', 'false');
+  await expect(lock).toHaveAttribute('aria-checked', 'false');
   await settle(page, standin);
   await page.getByTestId('hood-fan-0').click();
   await expect(indicator).toHaveText('0档');

@@ -57,11 +57,17 @@ test('the carousel moves on every 5 s and stops while the header is scrolled awa
     }
     return -1;
   };
+  // the slide shown at the pause moves on within 5 s; from that move on, every 5 s
   const before = await shown();
+  for (let waited = 0; waited < 5_600 && (await shown()) === before; waited += 100) {
+    await page.clock.runFor(100);
+  }
+  const moved = (before + 1) % count;
+  expect(await shown()).toBe(moved);
   await page.clock.runFor(4_400);
-  expect(await shown()).toBe(before);
+  expect(await shown()).toBe(moved);
   await page.clock.runFor(1_200);
-  await expect(dot(page, (before + 1) % count)).toHaveAttribute('aria-selected', 'true');
+  await expect(dot(page, (moved + 1) % count)).toHaveAttribute('aria-selected', 'true');
 
   // scrolled up under the pinned tabs: the header is gone and the carousel stands still
   await wheelGrid(page, 1200);
@@ -132,12 +138,10 @@ test('both grids page by 20 to their end and keep their place across swipes and 
 test('a pull-down on a grid starts again at page 1', async ({ page, standin }) => {
   await openRecipeTab(page);
   await expect(tiles(steamGrid(page)).first()).toBeVisible();
-  await touchDrag(page, [
-    { x: 180, y: 560 },
-    { x: 180, y: 600 },
-    { x: 180, y: 660 },
-    { x: 180, y: 720 },
-  ]);
+  await touchDrag(
+    page,
+    [0, 1, 2, 3, 4, 5].map((step) => ({ x: 180, y: 560 + step * 32 })),
+  );
   await expect
     .poll(() => pagesAsked(standin, 1))
     .toEqual([

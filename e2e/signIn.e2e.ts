@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { pauseClockSoon, submitSignIn, withConsent, withPreference } from './app';
+import { pauseClockSoon, submitSignIn, typeInto, withConsent, withPreference } from './app';
 import { expect, test } from './fixtures';
 
 // Password sign-in on a fresh phone: the privacy consent, the form in the three
 // languages, the home screen it leads to, and Back twice to leave.
 
 const DEMO = { mobile: '13800000001', password: 'demo1234' };
-
-type BackRecord = { leaves: number; exits: number };
-type AppTest = { pressBack(): boolean; backRecord: BackRecord };
-
-const pressBack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.pressBack());
-const backRecord = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appTest: AppTest }).__appTest.backRecord);
 
 test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', async ({
   page,
@@ -24,16 +14,16 @@ test('a fresh start asks for consent; Agree and a sign-in reach the five tabs', 
   await expect(page.getByTestId('consent-dialog')).toBeVisible();
   await expect(page.getByText('Privacy Policy Tips')).toBeVisible();
 
-  // Back does not close it
-  await pressBack(page);
+  // the browser's Back, the phone's back key, does not close it
+  await page.goBack();
   await expect(page.getByTestId('consent-dialog')).toBeVisible();
 
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('consent-dialog')).toBeHidden();
   await expect(page.getByTestId('login-agree')).toBeChecked();
 
-  await page.getByTestId('login-account').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+  await typeInto(page.getByTestId('login-password'), DEMO.password);
   await page.getByText('Log In', { exact: true }).click();
 
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -88,8 +78,8 @@ for (const { index, lang, hint, button, register } of [
     // the Chinese links stay Chinese in every language
     await expect(page.getByText('验证码登录', { exact: true })).toBeVisible();
 
-    await page.getByTestId('login-account').fill(DEMO.mobile);
-    await page.getByTestId('login-password').fill(DEMO.password);
+    await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+    await typeInto(page.getByTestId('login-password'), DEMO.password);
     await page.getByTestId('login-agree').click();
     await page.getByText(button, { exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -101,18 +91,19 @@ for (const { index, lang, hint, button, register } of [
 test('Back twice on the home screen leaves the app', async ({ page }) => {
   await withConsent(page);
   await page.clock.install();
+  await page.goto('about:blank');
   await page.goto('/');
   await submitSignIn(page, DEMO.mobile, DEMO.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // the 2 s window between the presses runs on the page's clock, not on how busy the machine is
   await pauseClockSoon(page);
 
-  const before = await backRecord(page);
-  await pressBack(page);
+  await page.goBack();
   await expect(page.getByTestId('toast')).toHaveText('Press again to exit');
-  expect((await backRecord(page)).leaves).toBe(before.leaves);
-  await pressBack(page);
-  await expect.poll(async () => (await backRecord(page)).leaves).toBe(before.leaves + 1);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.goBack();
+  // the browser goes back past the app to the page before it
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('the policy link opens the web page above the dialog', async ({ page, standin }) => {
@@ -134,8 +125,8 @@ test('the policy link opens the web page above the dialog', async ({ page, stand
 test('a restart with a stored session signs in again silently', async ({ page, standin }) => {
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
-  await page.getByTestId('login-account').fill(DEMO.mobile);
-  await page.getByTestId('login-password').fill(DEMO.password);
+  await typeInto(page.getByTestId('login-account'), DEMO.mobile);
+  await typeInto(page.getByTestId('login-password'), DEMO.password);
   await page.getByText('Log In', { exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await standin.clearRequests();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { withConsent } from './app';
+import { typeInto, withConsent } from './app';
 import { expect, test } from './fixtures';
 
 // The code screens against the stand-in: SMS sign-in, registration with the
@@ -16,13 +16,13 @@ async function openFromSignIn(page: Page, link: 'login-sms' | 'login-register' |
 
 test('an SMS sign-in with the issued code reaches the home screen', async ({ page, standin }) => {
   await openFromSignIn(page, 'login-sms');
-  await page.getByTestId('sms-phone').fill(DEMO.mobile);
+  await typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
   await page.getByTestId('get-code').click();
   await expect(page.getByTestId('get-code')).toHaveText(/^Resend \(\d+ s\)$/);
   await expect.poll(async () => (await standin.smsCodes(DEMO.mobile)).LOGIN).toBeTruthy();
   const code = (await standin.smsCodes(DEMO.mobile)).LOGIN;
 
-  await page.getByTestId('sms-code').fill(code);
+  await typeInto(page.getByTestId('sms-code'), code);
   await page.getByTestId('sms-agree').click();
   await page.getByTestId('sms-login-page').getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -37,13 +37,13 @@ test('a registration signs the new user in, and a restart signs in silently', as
 }) => {
   const mobile = '13900000077';
   await openFromSignIn(page, 'login-register');
-  await page.getByTestId('sign-up-account').fill('newcook7');
-  await page.getByTestId('sign-up-phone').fill(mobile);
-  await page.getByTestId('sign-up-password').fill('secret77');
-  await page.getByTestId('sign-up-repeat').fill('secret77');
+  await typeInto(page.getByTestId('sign-up-account'), 'newcook7');
+  await typeInto(page.getByTestId('sign-up-phone'), mobile);
+  await typeInto(page.getByTestId('sign-up-password'), 'secret77');
+  await typeInto(page.getByTestId('sign-up-repeat'), 'secret77');
   await page.getByTestId('get-code').click();
   await expect.poll(async () => (await standin.smsCodes(mobile)).DEFAULT).toBeTruthy();
-  await page.getByTestId('sign-up-code').fill((await standin.smsCodes(mobile)).DEFAULT);
+  await typeInto(page.getByTestId('sign-up-code'), (await standin.smsCodes(mobile)).DEFAULT);
   await page.getByTestId('sign-up-agree').click();
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
@@ -64,12 +64,12 @@ test('a registration signs the new user in, and a restart signs in silently', as
 
 test('a reset with a wrong code shows the server message and stays', async ({ page, standin }) => {
   await openFromSignIn(page, 'login-forgot');
-  await page.getByTestId('reset-phone').fill(DEMO.mobile);
-  await page.getByTestId('reset-password').fill('another1');
+  await typeInto(page.getByTestId('reset-phone'), DEMO.mobile);
+  await typeInto(page.getByTestId('reset-password'), 'another1');
   await page.getByTestId('get-code').click();
   await expect.poll(async () => (await standin.smsCodes(DEMO.mobile)).DEFAULT).toBeTruthy();
   const issued = (await standin.smsCodes(DEMO.mobile)).DEFAULT;
-  await page.getByTestId('reset-code').fill(issued === '000000' ? '111111' : '000000');
+  await typeInto(page.getByTestId('reset-code'), issued === '000000' ? '111111' : '000000');
   await page.getByRole('button', { name: 'Change password', exact: true }).click();
 
   await expect(page.getByTestId('toast')).toHaveText('验证码错误');
@@ -88,7 +88,7 @@ test('a refused code request shows its message and enables the button again', as
     json: { errorCode: '1006', errorMessage: '发送过于频繁', data: null },
   });
   await openFromSignIn(page, 'login-sms');
-  await page.getByTestId('sms-phone').fill(DEMO.mobile);
+  await typeInto(page.getByTestId('sms-phone'), DEMO.mobile);
   await page.getByTestId('get-code').click();
   await expect(page.getByTestId('toast')).toHaveText('发送过于频繁');
   await expect(page.getByTestId('get-code')).toHaveText('get code');

@@ -43,12 +43,15 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
 
   // the bars start hidden; a tap shows them, and they hide 10 s after it
   expect(await opacity(page)).toBe(0);
-  await page.getByTestId('video-center').click();
-  await expect.poll(() => opacity(page)).toBe(1);
+  // the 10 s run on the page's clock from the tap on, however busy the machine is
   await pauseClockSoon(page, 100);
-  await page.clock.runFor(9_000);
+  await page.getByTestId('video-center').click();
+  await page.clock.runFor(1_000);
   expect(await opacity(page)).toBe(1);
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(8_000);
+  expect(await opacity(page)).toBe(1);
+  // then the 400 ms fade
+  await page.clock.runFor(2_000);
   expect(await opacity(page)).toBe(0);
   await page.clock.resume();
 

@@ -10,7 +10,9 @@ async function main(): Promise<void> {
   const webRoot = ensureWebBuild();
   const port = Number(process.env.PORT ?? 8931);
   const host = process.env.HOST ?? '127.0.0.1';
-  const standin = await startStandin({ port, host, webRoot, quiet: true });
+  // the test controls answer this machine only unless STANDIN_OPEN_CONTROL=1
+  const openControl = process.env.STANDIN_OPEN_CONTROL === '1';
+  const standin = await startStandin({ port, host, webRoot, quiet: true, openControl });
   const users = JSON.parse(
     readFileSync(path.join(__dirname, '..', 'standin', 'fixtures', 'users.json'), 'utf8'),
   ) as { mobile: string; username: string; password: string }[];

@@ -40,7 +40,7 @@ const steps: Step[] = [
   },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.', '--log-level', 'warn'] },
   { name: 'android bundle', cmd: ['npx', 'tsx', 'scripts/exportAndroid.ts'] },
-  { name: 'android permissions', cmd: ['npx', 'tsx', 'scripts/checkAndroidPermissions.ts'] },
+  { name: 'android prebuild', cmd: ['npx', 'tsx', 'scripts/checkAndroidPermissions.ts'] },
   {
     name: 'jest',
     cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${jestJson}`],

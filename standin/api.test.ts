@@ -380,7 +380,7 @@ test('an operation on behalf of another user gets 403', async () => {
     spaceName: string;
     deviceMsgs: { deviceId: string }[];
   }[];
-  expect(spaces.map((s) => s.spaceName)).toEqual(['厨房', '客厅']);
+  expect(spaces.map((s) => s.spaceName)).toEqual(['厨房', '客厅', '餐厅', '共享设备']);
   expect(spaces[0].deviceMsgs.map((d) => d.deviceId)).toEqual(['a4cf12e001', 'a4cf12e002']);
   // Lin's appliance cannot be renamed or unbound by the demo user either
   const rename = await send('POST', 'oven/process/update_oven_name.do', {

@@ -188,6 +188,29 @@ function registerApplianceControl(route: Route, target: ControlTarget): void {
   });
 }
 
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6 addresses. */
+export function isLoopback(ip: string): boolean {
+  const v4 = ip.startsWith('::ffff:') ? ip.slice('::ffff:'.length) : ip;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * The control API resets data and opens sessions: it answers only clients on this
+ * machine unless `open`, whatever address the server listens on.
+ */
+export function controlRefused(rawUrl: string, clientIp: string, open: boolean): boolean {
+  if (open) return false;
+  const rawPath = rawUrl.replace(/\/{2,}/g, '/');
+  return rawPath.startsWith(controlPrefix) && !isLoopback(clientIp);
+}
+
+export function guardControl(app: FastifyInstance, open: boolean): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!controlRefused(request.raw.url ?? '/', request.ip, open)) return;
+    return reply.code(403).send({ error: 'the test controls answer this machine only' });
+  });
+}
+
 export function registerControl(app: FastifyInstance, target: ControlTarget): void {
   const route: Route = (method, path, handle) =>
     app.route({

@@ -5,6 +5,7 @@ import { startStandin } from './server';
 
 // Starts the stand-in from the command line:
 //   tsx standin/main.ts [--port 8931] [--host 127.0.0.1] [--web dist] [--fixtures dir] [--quiet]
+//                       [--open-control]  (the test controls for other machines too)
 // It prints a line "STANDIN_READY {url, apiUrl}" once it listens.
 
 async function main() {
@@ -15,6 +16,7 @@ async function main() {
       web: { type: 'string' },
       fixtures: { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      'open-control': { type: 'boolean', default: false },
     },
     strict: true,
   });
@@ -28,6 +30,7 @@ async function main() {
     webRoot: values.web && path.resolve(values.web),
     fixturesDir: values.fixtures && path.resolve(values.fixtures),
     quiet: values.quiet,
+    openControl: values['open-control'],
   });
   // one line for programs that start the stand-in and read where it listens
   console.log(`STANDIN_READY ${JSON.stringify({ url: standin.url, apiUrl: standin.apiUrl })}`);

@@ -164,8 +164,9 @@ test('a bench series pushes its states in order at its rate, stamping each send'
   const log = await standin.seriesLog();
   expect(log.running).toBe(false);
   expect(log.sent.map((s) => s.value)).toEqual(values);
-  const gaps = log.sent.slice(1).map((s, i) => s.sentAt - log.sent[i].sentAt);
-  for (const gap of gaps) expect(gap).toBeGreaterThan(10);
+  // none goes out before its turn (20 ms apart); a late timer may send what is due at once
+  const first = log.sent[0].sentAt;
+  log.sent.forEach((s, i) => expect(s.sentAt - first).toBeGreaterThanOrEqual(i * 20 - 1));
   client.ws.close();
 
   for (const bad of [

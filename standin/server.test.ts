@@ -1,3 +1,4 @@
+import { controlPrefix, controlRefused } from './control';
 import { standinForFile } from './standin.testkit';
 
 const { standin } = standinForFile();
@@ -122,5 +123,29 @@ describe('the control API refuses bad input with 400', () => {
     for (const query of ['?status=404', '?since=yesterday', '?method=GET&method=POST']) {
       expect((await fetch(`${standin.url}/__standin/requests${query}`)).status).toBe(400);
     }
+  });
+});
+
+describe('the test controls answer this machine only', () => {
+  test.each([
+    ['/__standin/reset', '127.0.0.1', false, false],
+    ['/__standin/reset', '127.8.9.10', false, false],
+    ['/__standin/reset', '::1', false, false],
+    ['/__standin/reset', '::ffff:127.0.0.1', false, false],
+    ['/__standin/reset', '192.168.1.20', false, true],
+    ['//__standin//sessions', '192.168.1.20', false, true],
+    ['/__standin/requests?path=x', '::ffff:10.0.0.7', false, true],
+    ['/__standin/reset', 'fe80::1', false, true],
+    ['/__standin/reset', '128.0.0.1', false, true],
+    ['/__standin/reset', '192.168.1.20', true, false],
+    ['/api/mobile/user/login.do', '192.168.1.20', false, false],
+    ['/', '192.168.1.20', false, false],
+  ])('%s from %s (opened: %s): refused %s', (url, ip, open, refused) => {
+    expect(controlRefused(url, ip, open)).toBe(refused);
+  });
+
+  test('the running stand-in answers its own machine', async () => {
+    const res = await fetch(`${standin.url}${controlPrefix}requests`);
+    expect(res.status).toBe(200);
   });
 });

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
-import { controlPrefix, registerControl } from './control';
+import { controlPrefix, guardControl, registerControl } from './control';
 import { FaultStore, faultAction } from './faults';
 import { apiOperations } from './api';
 import { type HttpMethod, type OperationReply, OperationRegistry, type Query } from './operations';
@@ -26,6 +26,8 @@ export type StandinOptions = {
   webRoot?: string;
   fixturesDir?: string;
   quiet?: boolean;
+  /** Lets clients on other machines use the test controls under "/__standin/". */
+  openControl?: boolean;
 };
 
 export type Standin = {
@@ -221,6 +223,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
 
+  guardControl(app, options.openControl ?? false);
   registerControl(app, { state: () => state, sessions, faults, log, push, reset });
 
   await app.register(webBuildPlugin(webRoot));

@@ -8,6 +8,7 @@ import { Toast } from '../platform/toast/Toast';
 import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
 import { graphemeLength } from '../ui/graphemes';
 import { showLoadingDialog } from '../ui/LoadingDialog';
+import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import { FormPage } from './FormPage';
 import { CodeField, useSmsCode } from '../ui/GetCodeButton';
@@ -65,7 +66,7 @@ export function ForgotPwdPage() {
     if (entryId !== undefined) closeEntry(entryId);
   };
 
-  const onChange = () => {
+  const onChange = useSingleFlight(async () => {
     Utils.hideKeyboard();
     const failure = resetCheck(phone.text, password.text, code.text);
     if (failure !== undefined) {
@@ -79,8 +80,8 @@ export function ForgotPwdPage() {
       Toast.show(refusal);
       return;
     }
-    void reset(phone.text.trim(), passwordNew, codeString);
-  };
+    await reset(phone.text.trim(), passwordNew, codeString);
+  });
 
   return (
     <FormPage

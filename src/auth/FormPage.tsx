@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../ui/CustomButton';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { Colors } from '../ui/theme';
-import { Utils } from '../ui/Utils';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
 import { Text } from '../ui/Text';
 
 /**
@@ -36,7 +36,7 @@ export function FormPage({
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       appBar={<MyAppBar backgroundColor={Colors.white} />}
       body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+        <KeyboardDismissArea style={styles.page}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <Text style={styles.title}>{title}</Text>
             {children}
@@ -45,7 +45,7 @@ export function FormPage({
             </View>
           </ScrollView>
           {footer}
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );

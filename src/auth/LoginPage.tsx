@@ -10,6 +10,8 @@ import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomT
 import { showLoadingDialog } from '../ui/LoadingDialog';
 import { MyScaffold } from '../ui/MyScaffold';
 import { argb } from '../ui/theme';
+import { KeyboardDismissArea } from '../ui/KeyboardDismissArea';
+import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import { loggingInText, logInText } from './authTexts';
 import { AgreementRow, useConsent } from './consent';
@@ -35,7 +37,7 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   useConsent(() => setAgreed(true));
 
-  const onLogin = () => {
+  const onLogin = useSingleFlight(async () => {
     Utils.hideKeyboard();
     const failure = loginCheck(agreed, account.text, password.text);
     if (failure !== undefined) {
@@ -43,8 +45,8 @@ export function LoginPage() {
       return;
     }
     const loading = showLoadingDialog(loggingInText());
-    void login(loginUser(account.text, password.text), loading);
-  };
+    await login(loginUser(account.text, password.text), loading);
+  });
 
   const onRegister = () => {
     Utils.hideKeyboard();
@@ -55,7 +57,7 @@ export function LoginPage() {
   return (
     <MyScaffold
       body={
-        <Pressable style={styles.page} onPress={() => Utils.hideKeyboard()} accessible={false}>
+        <KeyboardDismissArea style={styles.page}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
             <Text style={styles.headline}>{'家常美味\n也是人生百味'}</Text>
             <CustomTextField
@@ -87,7 +89,12 @@ export function LoginPage() {
             <View style={styles.button}>
               <CustomButton onPressed={onLogin} text={logInText()} />
             </View>
-            <Pressable testID="login-register" onPress={onRegister} style={styles.register}>
+            <Pressable
+              testID="login-register"
+              accessibilityRole="link"
+              onPress={onRegister}
+              style={styles.register}
+            >
               <Text style={styles.link14}>
                 {tr({ en: 'No account?', hk: '還沒賬號？', cn: '还未注册，' })}
                 {tr({ en: 'Go to register', hk: '快去註冊', cn: '点击注册' })}
@@ -96,6 +103,7 @@ export function LoginPage() {
             <View style={styles.links}>
               <Text
                 testID="login-forgot"
+                accessibilityRole="link"
                 style={styles.greyLink}
                 onPress={() => pushNewPageBack(<ForgotPwdPage />)}
               >
@@ -104,6 +112,7 @@ export function LoginPage() {
               <View style={styles.divider} />
               <Text
                 testID="login-sms"
+                accessibilityRole="link"
                 style={styles.greyLink}
                 onPress={() => pushNewPageBack(<MessageLoginPage />)}
               >
@@ -111,7 +120,7 @@ export function LoginPage() {
               </Text>
             </View>
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );

@@ -12,6 +12,7 @@ import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomT
 import { graphemeLength } from '../ui/graphemes';
 import { showLoadingDialog } from '../ui/LoadingDialog';
 import { Colors } from '../ui/theme';
+import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import {
   codeEmptyText,
@@ -130,7 +131,26 @@ export function SignUpPage() {
     requestCode(mobile);
   };
 
-  const onSignUp = () => {
+  const register = async (user: User, anotherPassword: string, codeString: string) => {
+    const loading = showLoadingDialog('正在注册...');
+    const reply = await ApiService.register(
+      anotherPassword,
+      codeString,
+      user.username ?? '',
+      user.password ?? '',
+      user.mobile ?? '',
+    );
+    loading.close();
+    if (!reply.isSuccess) {
+      Toast.show(reply.errorMessage ?? networkErrorText());
+      return;
+    }
+    Toast.show('注册成功');
+    if (entryId === undefined) pop(user);
+    else closeEntry(entryId, user);
+  };
+
+  const onSignUp = useSingleFlight(async () => {
     Utils.hideKeyboard();
     const failure = signUpCheck({
       agreed,
@@ -155,27 +175,8 @@ export function SignUpPage() {
       Toast.show(refusal);
       return;
     }
-    void register(user, repeat.text.trim(), codeString);
-  };
-
-  const register = async (user: User, anotherPassword: string, codeString: string) => {
-    const loading = showLoadingDialog('正在注册...');
-    const reply = await ApiService.register(
-      anotherPassword,
-      codeString,
-      user.username ?? '',
-      user.password ?? '',
-      user.mobile ?? '',
-    );
-    loading.close();
-    if (!reply.isSuccess) {
-      Toast.show(reply.errorMessage ?? networkErrorText());
-      return;
-    }
-    Toast.show('注册成功');
-    if (entryId === undefined) pop(user);
-    else closeEntry(entryId, user);
-  };
+    await register(user, repeat.text.trim(), codeString);
+  });
 
   return (
     <FormPage

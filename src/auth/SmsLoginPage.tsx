@@ -6,6 +6,7 @@ import { tr } from '../i18n/AppStrings';
 import { Toast } from '../platform/toast/Toast';
 import { CustomTextField, FocusNode, TextEditingController } from '../ui/CustomTextField';
 import { showLoadingDialog } from '../ui/LoadingDialog';
+import { useSingleFlight } from '../ui/singleFlight';
 import { Utils } from '../ui/Utils';
 import {
   accountOrPhoneEmptyText,
@@ -54,7 +55,7 @@ export function MessageLoginPage() {
     requestCode(mobile, 'LOGIN');
   };
 
-  const onLogin = () => {
+  const onLogin = useSingleFlight(async () => {
     Utils.hideKeyboard();
     const failure = smsLoginCheck(agreed, phone.text, code.text);
     if (failure !== undefined) {
@@ -63,10 +64,9 @@ export function MessageLoginPage() {
     }
     const loading = showLoadingDialog(loggingInText());
     // no password comes with a code sign-in: none stays stored
-    void ApiService.smsLogin(phone.text.trim(), code.text.trim()).then((reply) =>
-      setLoginResult(reply, '', loading),
-    );
-  };
+    const reply = await ApiService.smsLogin(phone.text.trim(), code.text.trim());
+    await setLoginResult(reply, '', loading);
+  });
 
   return (
     <FormPage

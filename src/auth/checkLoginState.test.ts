@@ -44,6 +44,8 @@ type Case = {
   screen: 'home' | 'login';
   path?: string;
   toast?: string[];
+  /** The stored session ends (a refusal), or stays for the next start. */
+  ended?: boolean;
 };
 
 const cases: Case[] = [
@@ -71,6 +73,15 @@ const cases: Case[] = [
     answer: { status: 200, body: { errorCode: '1001', errorMessage: '用户名或密码错误' } },
     screen: 'login',
     toast: ['用户名或密码错误'],
+    ended: true,
+  },
+  {
+    name: 'a refusal of the token',
+    token: true,
+    answer: { status: 200, body: { errorCode: '1002', errorMessage: '请重新登录' } },
+    screen: 'login',
+    toast: ['请重新登录'],
+    ended: true,
   },
   {
     name: 'an account record of the wrong shape',
@@ -78,6 +89,7 @@ const cases: Case[] = [
     answer: { status: 200, body: { errorCode: '204', data: { id: 'x' } } },
     screen: 'login',
     toast: ['Network error'],
+    ended: false,
   },
   {
     name: 'no network',
@@ -85,10 +97,42 @@ const cases: Case[] = [
     answer: { error: 'network' },
     screen: 'login',
     toast: ['链接失败', 'Network error'],
+    ended: false,
+  },
+  {
+    name: 'a 401 whose refresh is refused',
+    token: true,
+    answer: { status: 401, body: '' },
+    screen: 'login',
+    // the refused refresh toasts too
+    toast: [
+      'Server exception, please try again later',
+      'Server exception, please try again later',
+      'Network error',
+    ],
+    ended: true,
+  },
+  {
+    name: 'a 500',
+    token: true,
+    stored: { username: 'demo', password: 'demo1234' },
+    answer: { status: 500, body: 'oops' },
+    screen: 'login',
+    toast: ['Server exception, please try again later', 'Network error'],
+    ended: false,
+  },
+  {
+    name: 'a time-out',
+    token: true,
+    stored: { username: 'demo', password: 'demo1234' },
+    answer: { error: 'timeout' },
+    screen: 'login',
+    toast: ['The network connection timed out, please check the network settings', 'Network error'],
+    ended: false,
   },
 ];
 
-it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast }) => {
+it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast, ended }) => {
   if (token) await SpUtil.setString(SpKeys.authortoken, 'T');
   if (token) await SpUtil.setString(SpKeys.refreshtoken, 'R');
   if (stored) await model.setUser({ ...stored, id: account.id, login: true });
@@ -98,13 +142,19 @@ it.each(cases)('$name', async ({ token, stored, answer, screen, path, toast }) =
   if (path)
     expect(sent.map((s) => s.url.replace(/^.*\/api\//, '').replace(/\?.*$/, ''))).toEqual([path]);
   expect(toasts).toEqual(toast ?? []);
-  if (token && screen === 'login') {
+  const keys = [SpKeys.authortoken, SpKeys.refreshtoken, SpKeys.username, SpKeys.password];
+  if (ended === true) {
     // the session ended as at sign-out
-    for (const key of [SpKeys.authortoken, SpKeys.refreshtoken, SpKeys.username, SpKeys.password]) {
-      expect(SpUtil.getString(key, 'none')).toBe('none');
-    }
+    for (const key of keys) expect(SpUtil.getString(key, 'none')).toBe('none');
     expect(SpUtil.getBool(SpKeys.isLogin)).toBe(false);
     expect(model.getId()).toBe(-1);
+  }
+  if (ended === false) {
+    // nothing stored changed: the next start signs in with it
+    expect(SpUtil.getString(SpKeys.authortoken)).toBe('T');
+    expect(SpUtil.getString(SpKeys.refreshtoken)).toBe('R');
+    if (stored) expect(model.getPassword()).toBe(stored.password);
+    if (stored) expect(model.getId()).toBe(account.id);
   }
   if (screen === 'home') {
     expect(model.getMobile()).toBe('13800000001');

@@ -1,5 +1,6 @@
 import { ApiService } from '../core/api/ApiService';
 import { networkErrorText } from '../core/api/BaseResult';
+import { failureCause } from '../core/api/failureCause';
 import { SpKeys, SpUtil } from '../core/prefs/SpUtil';
 import { EncryptUtils } from '../core/user/EncryptUtils';
 import type { UserModel } from '../core/user/UserModel';
@@ -11,8 +12,9 @@ export type FirstScreen = 'home' | 'login';
 /**
  * The first-screen decision: a stored session signs in again silently (with the
  * stored name and password, else by fetching the user); otherwise, or when
- * that fails, the sign-in screen. A failed silent sign-in ends the session as
- * sign-out does, so that nothing of it reaches the next user's sign-in.
+ * that fails, the sign-in screen. Only the server's refusal ends the session
+ * (as sign-out does); when the server could not be reached or answered nothing
+ * readable, what is stored stays and the next start tries again.
  */
 export async function checkLoginState(userModel: UserModel): Promise<FirstScreen> {
   if (SpUtil.getString(SpKeys.authortoken) === '') return 'login';
@@ -25,13 +27,14 @@ export async function checkLoginState(userModel: UserModel): Promise<FirstScreen
       : await ApiService.getUserInfo();
   if (!reply.isSuccess) {
     Toast.show(reply.errorMessage ?? '');
-    await userModel.cleanUserInfo();
+    // a refusal in a reply, or a 401 that no refresh mended, ends the session
+    const cause = failureCause(reply);
+    if (cause === undefined || cause === 'unauthorized') await userModel.cleanUserInfo();
     return 'login';
   }
   const user = accountOf(reply, 'first screen: account record not understood');
   if (user === undefined) {
     Toast.show(networkErrorText());
-    await userModel.cleanUserInfo();
     return 'login';
   }
   await userModel.signIn(user);

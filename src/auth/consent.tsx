@@ -150,6 +150,11 @@ export function AgreementRow({
         testID={`${testID}-agree`}
         role="checkbox"
         aria-checked={agreed}
+        aria-label={tr({
+          en: 'Agree to the privacy policy',
+          hk: '同意隱私政策',
+          cn: '同意隐私政策',
+        })}
         hitSlop={10}
         onPress={() => {
           Utils.hideKeyboard();
@@ -162,6 +167,7 @@ export function AgreementRow({
         {tr({ en: 'Have read and agree', hk: '我已閱讀並同意', cn: '我已阅读并同意' })}
         <Text
           testID={`${testID}-privacy-link`}
+          accessibilityRole="link"
           style={[styles.agreeLink, linkStyle]}
           onPress={() => {
             Utils.hideKeyboard();

@@ -19,6 +19,9 @@ export class CommandUtil {
     return CommandUtil.instance;
   }
 
+  /** The commands sent and not yet checked, by appliance and content. */
+  private readonly inFlight = new Set<string>();
+
   private constructor() {}
 
   /** True when the appliance confirmed reception. A false reception shows nothing. */
@@ -27,6 +30,10 @@ export class CommandUtil {
     pid: string | undefined,
     command: DeviceControlCommind,
   ): Promise<boolean> {
+    // a second tap on the same control while its command runs sends nothing
+    const key = `${deviceId ?? ''}|${JSON.stringify(command.toJson())}`;
+    if (this.inFlight.has(key)) return false;
+    this.inFlight.add(key);
     Toast.showOverlay(() => <LoadingDialog text="请稍等" />);
     let received = false;
     let refusal: string | undefined;
@@ -39,6 +46,7 @@ export class CommandUtil {
         refusal = reply.errorMessage;
       }
     } finally {
+      this.inFlight.delete(key);
       // every overlay goes, also that of an earlier command still waiting
       Toast.removeAll();
     }

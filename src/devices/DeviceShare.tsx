@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { tr } from '../i18n/AppStrings';
 
 import { QrCode } from '../platform/qrcode/QrCode';
 import { LoaderContainer } from '../ui/LoaderContainer';
@@ -29,7 +30,7 @@ export function DeviceShare({ deviceMsgs }: { deviceMsgs: DeviceMsgs }) {
             ) : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="refresh"
+                accessibilityLabel={tr({ en: 'Refresh', hk: '刷新', cn: '刷新' })}
                 testID="share-refresh"
                 style={[styles.refresh, { width: side, height: side }]}
                 onPress={() => void share.initShareQrcode()}

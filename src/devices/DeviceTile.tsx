@@ -1,14 +1,13 @@
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import { tr } from '../i18n/AppStrings';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
 import type { DeviceListModel } from './DeviceListModel';
-import { showDeviceMenu } from './DeviceMenu';
+import { moreLabel, showDeviceMenu } from './DeviceMenu';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceControlPage } from './lazyControlPage';
 import { DeviceShare } from './lazyPages';
@@ -57,6 +56,8 @@ export const DeviceTile = memo(function DeviceTile({
   return (
     <Pressable
       testID={`device-tile-${device.deviceId ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={device.deviceName ?? ''}
       style={styles.tile}
       onPress={() => pushNewPageBack(<DeviceControlPage deviceMsgs={device} />)}
     >
@@ -75,7 +76,7 @@ export const DeviceTile = memo(function DeviceTile({
         ref={more}
         testID="device-more"
         accessibilityRole="button"
-        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
+        accessibilityLabel={moreLabel(device.deviceName)}
         style={styles.more}
         onPress={() => void openMenu()}
       >

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
-import { tr } from '../i18n/AppStrings';
 
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Store } from '../core/observable/Store';
@@ -12,7 +11,7 @@ import { measureAnchor } from '../ui/PopupMenu';
 import { argb } from '../ui/theme';
 import { DeviceShare } from './lazyPages';
 import { DeviceListModel, useListedDevice } from './DeviceListModel';
-import { showDeviceMenu } from './DeviceMenu';
+import { moreLabel, showDeviceMenu } from './DeviceMenu';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
@@ -115,7 +114,7 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
         ref={more}
         testID="top-card-more"
         accessibilityRole="button"
-        accessibilityLabel={tr({ en: 'More', hk: '更多', cn: '更多' })}
+        accessibilityLabel={moreLabel(device.deviceName)}
         style={styles.more}
         onPress={() => void openMenu()}
       >

@@ -38,6 +38,8 @@ export function ReserveDialog({ values, onReserve }: ReserveDialogProps) {
           <View style={styles.panel}>
             <WheelPicker
               testID="reserve-wheel"
+              label="预约时间"
+              valueText={(index) => `${values[index]} min`}
               itemCount={values.length}
               itemExtent={ScreenUtil.h(73)}
               height={ScreenUtil.h(220)}
@@ -87,7 +89,7 @@ export function ReserveDialog({ values, onReserve }: ReserveDialogProps) {
     <View style={[styles.box, { width: ScreenUtil.w(234), height: ScreenUtil.h(120) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="reserve"
+        accessibilityLabel={tr({ en: 'Reserve', hk: '預約', cn: '预约' })}
         testID="reserve-button"
         style={styles.button}
         onPress={open}

@@ -4,6 +4,7 @@ import { Text } from './Text';
 
 import { showDialog } from '../navigation/dialogs';
 import type { EntryHandle } from '../navigation/Navigator';
+import { useSingleFlight } from './singleFlight';
 import { Colors, argb } from './theme';
 
 // A modal alert: a title, a text and two buttons at the bottom right. The left
@@ -16,7 +17,7 @@ export type AlertDialogProps = {
   content: string;
   cancelText: string;
   confirmText: string;
-  onConfirm: (dialog: EntryHandle<void>) => void;
+  onConfirm: (dialog: EntryHandle<void>) => unknown;
   /** A tap outside closes it like the left button; true unless told. */
   barrierDismissible?: boolean;
   /** Corner radius of the box; 4 unless told. */
@@ -45,6 +46,8 @@ function AlertDialog({
   confirmTestID,
   dialog,
 }: Omit<AlertDialogProps, 'barrierDismissible'> & { dialog: EntryHandle<void> }): ReactNode {
+  // a second tap on a closing dialog confirms nothing
+  const confirm = useSingleFlight(() => (dialog.isOpen ? onConfirm(dialog) : undefined));
   return (
     <View style={[styles.alert, { borderRadius: radius }]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -53,11 +56,7 @@ function AlertDialog({
         <Pressable accessibilityRole="button" onPress={() => dialog.close()}>
           <Text style={styles.button}>{cancelText}</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID={confirmTestID}
-          onPress={() => onConfirm(dialog)}
-        >
+        <Pressable accessibilityRole="button" testID={confirmTestID} onPress={confirm}>
           <Text style={styles.button}>{confirmText}</Text>
         </Pressable>
       </View>

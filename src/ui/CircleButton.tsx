@@ -10,14 +10,18 @@ export function CircleButton({
   icon,
   size,
   onPressed,
+  label,
 }: {
   icon: IconName;
   size: number;
   onPressed?: () => void;
+  /** What a screen reader says for the icon. */
+  label?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPressed}
       style={({ pressed }) => ({
         width: size,

@@ -53,6 +53,8 @@ export function useSmsCode(): {
   useEffect(() => () => countdown.close(), [countdown]);
 
   const requestCode = (mobile: string, codeType = 'DEFAULT') => {
+    // a tap while the countdown runs asks for no second code
+    if (!countdown.current().enabled) return;
     const request = ++latest.current;
     void ApiService.getSmsCodeString(mobile, { codeType })
       .then((reply) => {

@@ -7,6 +7,16 @@ export function LoadingDialog({ text }: { text: string }) {
   return <LoadingWidget text={text} />;
 }
 
+/** Runs `work` under the loading dialog "请稍等", closed again however it ends. */
+export async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
+  const loading = showLoadingDialog('请稍等');
+  try {
+    return await work();
+  } finally {
+    loading.close();
+  }
+}
+
 /**
  * Opens the modal loading dialog over the dimmed barrier: a tap outside keeps it,
  * Back closes it. It is on the stack when this returns; close it with the handle,

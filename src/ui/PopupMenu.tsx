@@ -16,7 +16,8 @@ export type PopupMenuEntry = {
   onChoose: () => void;
 };
 
-const MENU_BLACK = argb(0xee1e1e1e);
+// opaque: the tiles must not show through it
+const MENU_BLACK = argb(0xff1e1e1e);
 
 /** Where `view` sits in the window; all zero when it cannot be measured. */
 export function measureAnchor(view: View | null): Promise<Anchor> {

@@ -10,6 +10,7 @@ import {
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -56,6 +57,19 @@ export type WheelPickerProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WheelPickerHandle>;
+  /** What a screen reader calls the wheel. */
+  label?: string;
+  /** What a screen reader says for a row; its index unless given. */
+  valueText?: (index: number) => string;
+};
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+const ARROW_STEPS: Record<string, 1 | -1> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
 };
 
 /** How long the wheel must be still before it counts as at rest. */
@@ -74,6 +88,8 @@ export function WheelPicker({
   style,
   testID,
   ref,
+  label,
+  valueText,
 }: WheelPickerProps) {
   const clamp = useCallback((i: number) => Math.max(0, Math.min(itemCount - 1, i)), [itemCount]);
   const scroller = useRef<ScrollView>(null);
@@ -85,6 +101,8 @@ export function WheelPicker({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useLatest({ onItemChanged, onSettled });
   const [startOffset] = useState(() => clamp(initialItem) * itemExtent);
+  // the row at rest, for screen readers
+  const [restingItem, setRestingItem] = useState(() => clamp(initialItem));
 
   const scrollTo = (y: number, animated: boolean) =>
     scroller.current?.scrollTo({ x: 0, y, animated });
@@ -111,6 +129,7 @@ export function WheelPicker({
     (index: number) => {
       if (index === selected.current) return;
       selected.current = index;
+      setRestingItem(index);
       callbacks.current.onSettled?.(index);
     },
     [callbacks],
@@ -145,16 +164,31 @@ export function WheelPicker({
     [],
   );
 
+  const jumpToItem = useCallback(
+    (index: number) => {
+      animating.current?.stop();
+      animating.current = null;
+      const target = clamp(index) * itemExtent;
+      scroller.current?.scrollTo({ x: 0, y: target, animated: false });
+      moveTo(target, { jump: true });
+      commit(centre.current);
+    },
+    [clamp, commit, itemExtent, moveTo],
+  );
+  /** A screen reader's or an arrow key's step to the next or the previous row. */
+  const step = (by: 1 | -1) => jumpToItem(selected.current + by);
+  // on the web the arrow keys step the focused wheel as a slider's do
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const by = ARROW_STEPS[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    step(by);
+  };
+
   useImperativeHandle(
     ref,
     () => ({
-      jumpToItem(index: number) {
-        stopAnimation();
-        const target = clamp(index) * itemExtent;
-        scrollTo(target, false);
-        moveTo(target, { jump: true });
-        commit(centre.current);
-      },
+      jumpToItem,
       animateToItem(index, { duration, easing = Easing.inOut(Easing.ease) }) {
         stopAnimation();
         const target = clamp(index) * itemExtent;
@@ -186,7 +220,7 @@ export function WheelPicker({
         return selected.current;
       },
     }),
-    [clamp, commit, itemExtent, moveTo],
+    [clamp, commit, itemExtent, jumpToItem, moveTo],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -216,7 +250,21 @@ export function WheelPicker({
     );
   }
   return (
-    <View style={[{ height, width }, style]} testID={testID}>
+    <View
+      style={[{ height, width }, style]}
+      testID={testID}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, itemCount - 1)}
+      aria-valuenow={restingItem}
+      aria-valuetext={valueText?.(restingItem)}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+    >
       <ScrollView
         ref={scroller}
         testID={testID && `${testID}-scroll`}

@@ -158,12 +158,19 @@ const expectFullState = (statusMap: unknown) => {
 describe('the device list', () => {
   test('own spaces, the empty space and the shared appliances, each with its full state', async () => {
     const demo = await listOf(standin, 'demo');
-    expect(demo.map((s) => s.spaceName)).toEqual(['厨房', '客厅']);
+    expect(demo.map((s) => s.spaceName)).toEqual(['厨房', '客厅', '餐厅', '共享设备']);
     expect(demo[0].deviceMsgs.map((d) => [d.pid, d.ovenOnline, d.share])).toEqual([
       ['HOB-ZK1', 0, false],
       ['Z', 1, false],
     ]);
     expect(demo[1].deviceMsgs).toEqual([]);
+    // the demo account reaches every control screen: an appliance of each type code
+    const typeCode = (pid: string) => pid.slice(pid.lastIndexOf('-') + 1);
+    const own = demo.slice(0, 3).flatMap((s) => s.deviceMsgs.map((d) => typeCode(d.pid)));
+    expect(own.sort()).toEqual(['X', 'Z', 'ZK', 'ZK1', 'ZK2', 'ZZK']);
+    expect(demo[3].deviceMsgs.map((d) => [d.deviceId, d.pid, d.share])).toEqual([
+      ['b7de45f005', 'ZK1', true],
+    ]);
 
     const wang = await listOf(standin, 'wang');
     expect(wang.map((s) => s.spaceName)).toEqual(['我的厨房', '共享设备']);

@@ -70,14 +70,18 @@ export async function callOperation<R, A>(
     if (segment === '') return markFailure(operation.failure(), 'notSent');
     path = `${path}/${encodeURIComponent(segment)}`;
   }
+  let failedStatus: number | undefined;
   const response = await new HttpUtils({ headers }).request(path, operation.method, {
     data: fieldMap(operation, args),
     bodyOnly: operation.fields
       ?.filter((field) => field.secret || field.bodyOnly)
       .map((field) => field.name),
     marks: operation.startsSession ? { startsSession: true } : undefined,
+    onFailure: (status) => (failedStatus = status),
   });
-  if (response === undefined) return markFailure(operation.failure(), 'transport');
+  if (response === undefined) {
+    return markFailure(operation.failure(), failedStatus === 401 ? 'unauthorized' : 'transport');
+  }
   return decodeReply(operation, response) ?? markFailure(operation.failure(), 'undecodable');
 }
 

@@ -5,6 +5,8 @@
 export type FailureCause =
   /** No reply: the client has shown the transport failure's toast. */
   | 'transport'
+  /** A 401 that no refresh mended: the server refused the session; toasted like `transport`. */
+  | 'unauthorized'
   /** Not sent: a header text was refused with a toast. */
   | 'refusedHeader'
   /** Not sent: a path argument was missing; nothing was shown. */
@@ -28,5 +30,5 @@ export function failureCause(reply: unknown): FailureCause | undefined {
 /** Whether the failure has had its toast already. */
 export function failureShown(reply: unknown): boolean {
   const cause = failureCause(reply);
-  return cause === 'transport' || cause === 'refusedHeader';
+  return cause === 'transport' || cause === 'unauthorized' || cause === 'refusedHeader';
 }

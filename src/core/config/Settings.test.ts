@@ -21,41 +21,79 @@ describe('Settings', () => {
 
 describe('a release build', () => {
   const own = 'qwertyuiopasdfgh';
-  it.each([
-    ['a development build without a key', {}, false],
+  // every setting given, as a release must be
+  const given: Record<string, string> = {
+    EXPO_PUBLIC_SERVER_BASE_URL: 'https://api.example.org/',
+    EXPO_PUBLIC_BRAND_SITE_BASE_URL: 'https://brand.example.org/',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://brand.example.org/privacy',
+    EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL: 'https://video.example.net/',
+    EXPO_PUBLIC_UNIVERSAL_LINK: 'https://brand.example.org/app/',
+    EXPO_PUBLIC_PUSH_APP_KEY: 'a1b2c3d4e5f6',
+    EXPO_PUBLIC_PUSH_CHANNEL: 'store',
+    EXPO_PUBLIC_WECHAT_APP_ID: 'wx1234567890abcdef',
+    EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID: 'gh_123456789abc',
+    EXPO_PUBLIC_CIPHER_KEY: own,
+    EXPO_PUBLIC_DATABASE_NAME: 'hob.db',
+    EXPO_PUBLIC_SERVICE_HOTLINE: '4001234567',
+    EXPO_PUBLIC_SHOP_LINK_A: 'https://shop.example.org/a',
+    EXPO_PUBLIC_SHOP_LINK_B: 'https://shop.example.org/b',
+    EXPO_PUBLIC_FILING_NUMBER: 'ICP-12345678',
+    EXPO_PUBLIC_COMPANY_NAME: 'Example Co.',
+  };
+  it.each<[string, Record<string, string>, RegExp | undefined]>([
+    ['a development build without any setting', {}, undefined],
     [
       'a development build with the default key',
       { EXPO_PUBLIC_CIPHER_KEY: 'localdevcipherky' },
-      false,
+      undefined,
     ],
-    ['APP_RELEASE=1 without a key', { APP_RELEASE: '1' }, true],
-    ['the EAS production profile without a key', { EAS_BUILD_PROFILE: 'production' }, true],
+    ['APP_RELEASE=0', { APP_RELEASE: '0' }, undefined],
+    ['APP_RELEASE=false', { APP_RELEASE: 'false' }, undefined],
+    ['the EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, undefined],
+    ['APP_RELEASE=1 without settings', { APP_RELEASE: '1' }, /EXPO_PUBLIC_CIPHER_KEY/],
+    ['APP_RELEASE=true without settings', { APP_RELEASE: 'true' }, /EXPO_PUBLIC_SERVER_BASE_URL/],
+    ['APP_RELEASE=yes without settings', { APP_RELEASE: 'yes' }, /EXPO_PUBLIC_PUSH_APP_KEY/],
+    ['APP_RELEASE=TRUE without settings', { APP_RELEASE: 'TRUE' }, /EXPO_PUBLIC_CIPHER_KEY/],
     [
-      'a release with the default key',
-      { APP_RELEASE: '1', EXPO_PUBLIC_CIPHER_KEY: 'localdevcipherky' },
-      true,
+      'the EAS production profile without settings',
+      { EAS_BUILD_PROFILE: 'production' },
+      /EXPO_PUBLIC_CIPHER_KEY/,
+    ],
+    ['a release given every setting', { APP_RELEASE: 'yes', ...given }, undefined],
+    [
+      'a release with the development cipher key',
+      { APP_RELEASE: '1', ...given, EXPO_PUBLIC_CIPHER_KEY: 'localdevcipherky' },
+      /set EXPO_PUBLIC_CIPHER_KEY\.$/,
     ],
     [
-      'a release with a key that is not 16 letters',
-      { APP_RELEASE: '1', EXPO_PUBLIC_CIPHER_KEY: 'Short1' },
-      true,
+      'a release with the development push key',
+      { APP_RELEASE: '1', ...given, EXPO_PUBLIC_PUSH_APP_KEY: 'dev-push-app-key' },
+      /set EXPO_PUBLIC_PUSH_APP_KEY\.$/,
     ],
-    ['a release with its own key', { APP_RELEASE: '1', EXPO_PUBLIC_CIPHER_KEY: own }, false],
-    ['the EAS preview profile', { EAS_BUILD_PROFILE: 'preview' }, false],
-  ])('%s', (_, env: Record<string, string>, refused) => {
+    [
+      'a release with the stand-in server address',
+      { APP_RELEASE: 'true', ...given, EXPO_PUBLIC_SERVER_BASE_URL: '' },
+      /set EXPO_PUBLIC_SERVER_BASE_URL\.$/,
+    ],
+    [
+      'a release with a cipher key that is not 16 letters',
+      { APP_RELEASE: '1', ...given, EXPO_PUBLIC_CIPHER_KEY: 'Short1' },
+      /must be 16 lower-case letters/,
+    ],
+  ])('%s', (_, env, refusal) => {
     const problem = releaseProblem(env);
-    if (refused) expect(problem).toMatch(/EXPO_PUBLIC_CIPHER_KEY/);
-    else expect(problem).toBeUndefined();
+    if (refusal === undefined) expect(problem).toBeUndefined();
+    else expect(problem).toMatch(refusal);
   });
 
-  it('fails to configure without its own key', () => {
+  it('fails to configure without its settings', () => {
     const saved = { ...process.env };
-    process.env.APP_RELEASE = '1';
+    process.env.APP_RELEASE = 'true';
     delete process.env.EXPO_PUBLIC_CIPHER_KEY;
     try {
       jest.isolateModules(() => {
         expect(() => jest.requireActual('../../../app.config')).toThrow(
-          /release build needs its own password cipher key/,
+          /release build must be given every setting/,
         );
       });
     } finally {

@@ -5,7 +5,7 @@ import { cookieManager } from '../../platform/cookies/CookieManager';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import { Toast } from '../../platform/toast/Toast';
 import { Log } from '../../platform/log/Log';
-import { TimeoutAbort, failureKind, failureText, isTransportFailure } from './errors';
+import { TimeoutAbort, failedStatus, failureKind, failureText, isTransportFailure } from './errors';
 import { withoutQuery } from './redact';
 import { TokenInterceptor, type Refresher, type RequestMarks } from './TokenInterceptor';
 
@@ -142,23 +142,31 @@ export class HttpUtils {
    * Sends one request. The field map goes in the query string and, for POST and
    * PUT, as the JSON body; the `bodyOnly` fields (secrets) go in the body alone,
    * so no server, proxy or CDN logs them with the address. A transport failure
-   * shows its toast and gives undefined.
+   * shows its toast, tells `onFailure` the HTTP status if a reply came, and gives undefined.
    */
   async request(
     path: string,
     method: string,
-    options: { data?: FieldMap; bodyOnly?: readonly string[]; marks?: RequestMarks } = {},
+    options: {
+      data?: FieldMap;
+      bodyOnly?: readonly string[];
+      marks?: RequestMarks;
+      onFailure?: (status: number | undefined) => void;
+    } = {},
   ): Promise<AxiosResponse<string> | undefined> {
     const verb = method.toUpperCase();
     const { data, bodyOnly = [] } = options;
     const query = data === undefined ? '' : encodeQuery(withoutFields(data, bodyOnly));
     const url = joinUrl('', path).slice(1) + (query === '' ? '' : `?${query}`);
-    return this.send({
-      url,
-      method: verb,
-      data: data === undefined || verb === 'GET' ? undefined : JSON.stringify(data),
-      marks: options.marks,
-    });
+    return this.send(
+      {
+        url,
+        method: verb,
+        data: data === undefined || verb === 'GET' ? undefined : JSON.stringify(data),
+        marks: options.marks,
+      },
+      options.onFailure,
+    );
   }
 
   /** Posts a form as multipart with the form's own boundary. */
@@ -214,10 +222,13 @@ export class HttpUtils {
     return text;
   }
 
-  private async send(config: AxiosRequestConfig): Promise<AxiosResponse<string> | undefined> {
+  private async send(
+    config: AxiosRequestConfig,
+    onFailure?: (status: number | undefined) => void,
+  ): Promise<AxiosResponse<string> | undefined> {
     const { connectMs, receiveMs } = apiTimeouts;
     const client = createClient(await loadHttpClient(), this.headers);
-    return sendOnce<string>(client, { ...config }, connectMs, receiveMs);
+    return sendOnce<string>(client, { ...config }, connectMs, receiveMs, undefined, onFailure);
   }
 }
 
@@ -228,6 +239,7 @@ async function sendOnce<T>(
   firstByteMs: number,
   idleMs: number,
   signal?: AbortSignal,
+  onFailure?: (status: number | undefined) => void,
 ): Promise<AxiosResponse<T> | undefined> {
   const disarm = armTimeouts(config, firstByteMs, idleMs, signal);
   try {
@@ -235,6 +247,7 @@ async function sendOnce<T>(
   } catch (error) {
     if (!isTransportFailure(error)) throw error;
     HttpUtils.formatError(error);
+    onFailure?.(failedStatus(error));
     return undefined;
   } finally {
     disarm();

@@ -73,6 +73,11 @@ export function isTransportFailure(error: unknown): boolean {
   return asAxiosError(error) !== undefined || isCancel(error);
 }
 
+/** The HTTP status of a failure that came with a reply. */
+export function failedStatus(error: unknown): number | undefined {
+  return asAxiosError(error)?.response?.status;
+}
+
 /** The kind of a transport failure, as closely as the platform reports it. */
 export function failureKind(error: unknown): FailureKind {
   const failure = asAxiosError(error);

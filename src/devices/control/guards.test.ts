@@ -235,8 +235,13 @@ const rows: Row[] = [
     [1, 0, 0, 0, 0],
   ],
   [
-    'fan at a reported 7 (shown 3), tapped 3',
-    () => HoodControls.fanLevel(hood({ ...hoodOff, Hook_Fan: 7 }), 3),
+    'fan at a reported 5 (shown 3), tapped 3',
+    () => HoodControls.fanLevel(hood({ ...hoodOff, Hook_Fan: 5 }), 3),
+    [1, 3, 0, 0, 0],
+  ],
+  [
+    'fan at a reported 2.7 (shown 2), tapped 2',
+    () => HoodControls.fanLevel(hood({ ...hoodOff, Hook_Fan: 2.7 }), 2),
     null,
   ],
   [

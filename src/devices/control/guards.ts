@@ -88,10 +88,10 @@ export const HoodControls = {
   lamp: (view: HoodView): ControlAction =>
     view.locked ? LOCKED : send(HoodCommands.hoodLamp(view.lampOn)),
   lock: (view: HoodView): ControlAction => send(HoodCommands.hoodChildLock(view.locked)),
-  /** The level already shown sends nothing (while locked even that one refuses). */
+  /** The level the appliance reports sends nothing (while locked even that one refuses). */
   fanLevel(view: HoodView, level: number): ControlAction {
     if (view.locked) return LOCKED;
-    return level === view.fanLevel ? NOTHING : send(HoodCommands.fanLevel(level));
+    return level === view.reportedFan ? NOTHING : send(HoodCommands.fanLevel(level));
   },
   /** Needs the fan running or a timer on; the minutes go cut to whole, 0 included. */
   offTimer(view: HoodView): ControlAction {

@@ -34,7 +34,12 @@ describe('range-hood tab: state map to display', () => {
       { fanState: '开', fanIndicator: '2档' },
     ],
     ['a fraction of a level is cut', { ...off, Hook_Fan: 2.7 }, { fanLevel: 2 }, {}],
-    ['a level above 3 shows 3', { ...off, Hook_Fan: 7 }, { fanLevel: 3, fanOn: true }, {}],
+    [
+      'a level above 3 shows 3, the reported one kept',
+      { ...off, Hook_Fan: 7 },
+      { fanLevel: 3, reportedFan: 7, fanOn: true },
+      {},
+    ],
     ['a level below 0 shows 0', { ...off, Hook_Fan: -1 }, { fanLevel: 0, fanOn: true }, {}],
     [
       'a running timer',
@@ -63,7 +68,7 @@ describe('range-hood tab: state map to display', () => {
 
   it('keeps the level when a push lacks it, and everything without a map', () => {
     const at2 = push({ ...off, Hook_Fan: 2 });
-    expect(push({ Hook_Lamp: 1 }, at2).fanLevel).toBe(2);
+    expect(push({ Hook_Lamp: 1 }, at2)).toMatchObject({ fanLevel: 2, reportedFan: 2 });
     expect(nextHood(at2, undefined)).toBe(at2);
   });
 

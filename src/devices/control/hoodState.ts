@@ -19,6 +19,8 @@ export interface HoodView {
   readonly timerOn: boolean;
   /** 0 (off) to 3. */
   readonly fanLevel: number;
+  /** The level the appliance reports, cut to whole but not clamped: a reported 5 shows 3. */
+  readonly reportedFan: number;
   /** The timer's minutes in hundredths: the running timer's, else what the bar was set to. */
   readonly timerCenti: number;
 }
@@ -29,6 +31,7 @@ export const initialHood: HoodView = {
   fanOn: false,
   timerOn: false,
   fanLevel: 0,
+  reportedFan: 0,
   timerCenti: TIMER_START_MINUTES * CENTI,
 };
 
@@ -45,12 +48,14 @@ export function nextHood(prev: HoodView, map: StatusMap | undefined): HoodView {
   if (map === undefined) return prev;
   const level = whole(map.Hook_Fan);
   const timerOn = isOn(map.Hook_Fanfixtime);
+  const known = level !== undefined && !Number.isNaN(level);
   return {
     lampOn: isOn(map.Hook_Lamp),
     locked: isOn(map.Hook_safe_lock),
     fanOn: isOn(map.Hook_Fan),
     timerOn,
-    fanLevel: level === undefined || Number.isNaN(level) ? prev.fanLevel : clampLevel(level),
+    fanLevel: known ? clampLevel(level) : prev.fanLevel,
+    reportedFan: known ? level : prev.reportedFan,
     timerCenti: timerOn ? toCenti(map.Hook_Fanfixtime ?? 0) : prev.timerCenti,
   };
 }

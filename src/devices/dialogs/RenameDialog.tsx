@@ -9,13 +9,18 @@ import { tr } from '../../i18n/AppStrings';
 import { showDialog } from '../../navigation/dialogs';
 import type { EntryHandle } from '../../navigation/Navigator';
 import { Toast } from '../../platform/toast/Toast';
+import { limitLength } from '../../ui/CustomTextField';
 import { BaseDialog } from '../../ui/dialogs';
+import { graphemeLength, takeGraphemes } from '../../ui/graphemes';
+import { whileLoading } from '../../ui/LoadingDialog';
+import { useSingleFlight } from '../../ui/singleFlight';
 import { Colors } from '../../ui/theme';
 import type { DeviceMsgs } from '../DeviceMsg';
 
 // The rename dialog of an appliance, opened from a tile's menu and from a control
 // screen's top card.
 
+/** In user-perceived characters: an emoji counts as one. */
 const NAME_MAX = 10;
 
 export type RenameCallbacks = {
@@ -45,8 +50,8 @@ function RenameDialog({
   device: DeviceMsgs;
   dialog: EntryHandle<void>;
 } & RenameCallbacks) {
-  const [text, setText] = useState((initial ?? device.deviceName ?? '').slice(0, NAME_MAX));
-  const sure = async () => {
+  const [text, setText] = useState(takeGraphemes(initial ?? device.deviceName ?? '', NAME_MAX));
+  const sure = useSingleFlight(async () => {
     const name = text.trim();
     if (name === '') {
       Toast.show(
@@ -58,14 +63,14 @@ function RenameDialog({
       );
       return;
     }
-    const reply = await ApiService.updateOvenName(device.deviceId, name);
+    const reply = await whileLoading(() => ApiService.updateOvenName(device.deviceId, name));
     if (reply.errorCode === '204') {
       onRenamed?.(name);
       EventBusUtils.eventBus.fire(ON_REFRESH);
     }
     if (reply.errorMessage) Toast.show(reply.errorMessage);
     if (dialog.isOpen) dialog.close();
-  };
+  });
   return (
     <BaseDialog width="70%">
       <View testID="rename-dialog" style={styles.body}>
@@ -76,17 +81,16 @@ function RenameDialog({
             testID="rename-input"
             style={styles.input}
             value={text}
-            maxLength={NAME_MAX}
-            onChangeText={(next) => setText(next.slice(0, NAME_MAX))}
+            onChangeText={(next) => setText((previous) => limitLength(previous, next, NAME_MAX))}
             autoFocus
           />
-          <Text style={styles.counter}>{`${text.length}/${NAME_MAX}`}</Text>
+          <Text style={styles.counter}>{`${graphemeLength(text)}/${NAME_MAX}`}</Text>
         </View>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => dialog.close()}>
             <Text style={styles.button}>{tr({ en: 'cancel', hk: '取消', cn: '取消' })}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" testID="rename-sure" onPress={() => void sure()}>
+          <Pressable accessibilityRole="button" testID="rename-sure" onPress={sure}>
             <Text style={styles.button}>{tr({ en: 'sure', hk: '確定', cn: '确定' })}</Text>
           </Pressable>
         </View>
@@ -106,6 +110,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     borderBottomWidth: 1,
     borderColor: '#DDDDDD',
+    // a web field is as wide as its default size unless allowed to shrink
+    minWidth: 0,
   },
   counter: { fontSize: 12, color: '#9E9E9E', marginLeft: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 24 },

@@ -5,6 +5,7 @@ import { UserModel } from '../../core/user/UserModel';
 import { tr } from '../../i18n/AppStrings';
 import { Toast } from '../../platform/toast/Toast';
 import { showAlertDialog } from '../../ui/AlertDialog';
+import { whileLoading } from '../../ui/LoadingDialog';
 import type { DeviceMsgs } from '../DeviceMsg';
 
 // The unbind confirmation of an appliance, opened from a tile's menu and from a
@@ -31,15 +32,17 @@ export function showUnbindDialog(device: DeviceMsgs, callbacks: UnbindCallbacks 
     confirmTestID: 'unbind-sure',
     onConfirm: (dialog) => {
       dialog.close();
-      void unbind(device, callbacks);
+      return unbind(device, callbacks);
     },
   });
 }
 
 async function unbind(device: DeviceMsgs, { onUnbound }: UnbindCallbacks): Promise<void> {
-  const reply = device.share
-    ? await ApiService.unbindShareDevice(device.deviceId, device.pid)
-    : await ApiService.unbindOven(device.deviceId, Store.value(UserModel).getMobile(), device.pid);
+  const reply = await whileLoading(() =>
+    device.share
+      ? ApiService.unbindShareDevice(device.deviceId, device.pid)
+      : ApiService.unbindOven(device.deviceId, Store.value(UserModel).getMobile(), device.pid),
+  );
   if (reply.errorCode === '204') {
     onUnbound?.();
     EventBusUtils.eventBus.fire(ON_REFRESH);

@@ -56,6 +56,24 @@ beforeEach(() => {
   Store.value(UserModel).getMobile = () => '13800000001';
 });
 
+it('rename counts a name in user-perceived characters', async () => {
+  const family = '👨‍👩‍👧‍👦';
+  api.updateOvenName.mockResolvedValue(reply('204'));
+  const { done } = await open(() => showRenameDialog(oven(), { name: `Oven ${family}` }));
+  const input = screen.getByTestId('rename-input');
+  expect(screen.getByText('6/10')).toBeTruthy();
+  // typed one by one up to the limit: the family stays whole and the eleventh is refused
+  fireEvent.changeText(input, `Oven ${family}abc`);
+  fireEvent.changeText(input, `Oven ${family}abcd`);
+  fireEvent.changeText(input, `Oven ${family}abcde`);
+  expect(input.props.value).toBe(`Oven ${family}abcd`);
+  expect(screen.getByText('10/10')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('rename-sure')));
+  await settle();
+  done();
+  expect(api.updateOvenName).toHaveBeenCalledWith('D1', `Oven ${family}abcd`);
+});
+
 describe.each(['204', '-1'])('reply %s', (code) => {
   const success = code === '204';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../ui/Text';
+import { tr } from '../../i18n/AppStrings';
 
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -42,7 +43,7 @@ export const GuestRow = memo(function GuestRow({
         image={DELETE}
         width={20}
         height={20}
-        label="delete"
+        label={tr({ en: 'Delete', hk: '刪除', cn: '删除' })}
         testID="guest-kick"
         onTap={() => onKick(guest)}
       />

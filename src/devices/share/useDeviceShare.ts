@@ -29,11 +29,16 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
   const [listState, setListState] = useState(LoaderState.Loading);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
+  // the number of the latest share-code request: a reply of an earlier one is dropped
+  const latestCode = useRef(0);
+  // ids of the guests whose removal is under way
+  const kicking = useRef(new Set<number>());
   const { deviceId, pid } = device;
 
   const initShareQrcode = useCallback(async () => {
+    const request = ++latestCode.current;
     const reply = await DeviceApi.shareDevice(deviceId, pid);
-    if (!mounted.current) return;
+    if (!mounted.current || request !== latestCode.current) return;
     const token = reply.errorCode === '204' ? reply.data?.token : undefined;
     setShareText(token ? `${SHARE_PREFIX}${token}` : undefined);
   }, [deviceId, pid]);
@@ -55,7 +60,8 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
   const kick = useCallback(
     async (guest: ShareGuest) => {
       // a row without an id names nobody: nothing is sent and the row stays
-      if (guest.id === undefined) return;
+      if (guest.id === undefined || kicking.current.has(guest.id)) return;
+      kicking.current.add(guest.id);
       Toast.showOverlay(() => createElement(LoadingDialog, { text: '请稍等' }));
       try {
         const reply = await ApiService.deviceKick(deviceId, pid, guest.id);
@@ -63,6 +69,7 @@ export function useDeviceShare(device: DeviceMsgs): DeviceShareState {
           setGuests((list) => list.filter((g) => g !== guest));
         }
       } finally {
+        kicking.current.delete(guest.id);
         Toast.removeAll();
       }
     },

@@ -37,6 +37,7 @@ export function CabinetIdlePanel({
       <WheelRow
         layout="cabinet"
         testID="cabinet-mode-wheel"
+        label="模式"
         picture={MODE_PICTURE}
         items={modeNames}
         initialItem={modeIndex}
@@ -46,6 +47,7 @@ export function CabinetIdlePanel({
       <WheelRow
         layout="cabinet"
         testID="cabinet-time-wheel"
+        label="时间"
         wheelRef={timeWheelRef}
         picture={CLOCK_PICTURE}
         items={minutes.map(String)}

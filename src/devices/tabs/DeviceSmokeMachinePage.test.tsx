@@ -111,8 +111,8 @@ describe('range-hood tab', () => {
     open({ ovenOnline: 0, statusMap: { ...idle, Hook_safe_lock: 1, Hook_Lamp: 1, Hook_Fan: 3 } });
     await act(async () => {});
     expect(events).toEqual([new SmokeLockBean(ID, true)]);
-    expect(screen.getByTestId('hood-lamp')).toBeSelected();
-    expect(screen.getByTestId('hood-lock')).toBeSelected();
+    expect(screen.getByTestId('hood-lamp')).toBeChecked();
+    expect(screen.getByTestId('hood-lock')).toBeChecked();
     label('3档');
 
     await push({ ...idle, Hook_Fan: 1 }, 'other');
@@ -121,8 +121,8 @@ describe('range-hood tab', () => {
 
     await push({ ...idle, Hook_Fan: 1 });
     label('1档');
-    expect(screen.getByTestId('hood-lamp')).not.toBeSelected();
-    expect(screen.getByTestId('hood-lock')).not.toBeSelected();
+    expect(screen.getByTestId('hood-lamp')).not.toBeChecked();
+    expect(screen.getByTestId('hood-lock')).not.toBeChecked();
     // a state without a map changes nothing; a level past 3 shows 3
     await push(undefined);
     label('1档');

@@ -28,7 +28,7 @@ it('while locked refuses every control but the lock, start only after its confir
   const { sent } = await renderTab(() => (
     <DeviceSteamRoastingPage device={lockedEntry} modes={modes} />
   ));
-  expect(screen.getByTestId('cavity-lock')).toBeSelected();
+  expect(screen.getByTestId('cavity-lock')).toBeChecked();
 
   await tap('cavity-light');
   await tap('start-cooking');

@@ -33,6 +33,7 @@ export function IdleWheelPanel({
       <WheelRow
         layout="cooking"
         testID="mode-wheel"
+        label="模式"
         picture={MODE}
         wheelRef={wheels.modeRef}
         items={lists.modes.map((m) => m.mode)}
@@ -43,6 +44,7 @@ export function IdleWheelPanel({
       <WheelRow
         layout="cooking"
         testID="temperature-wheel"
+        label="温度"
         picture={TEMPERATURE}
         wheelRef={wheels.temperatureRef}
         items={current.temperatures.map(String)}
@@ -53,6 +55,7 @@ export function IdleWheelPanel({
       <WheelRow
         layout="cooking"
         testID="time-wheel"
+        label="时间"
         picture={CLOCK}
         wheelRef={wheels.timeRef}
         items={current.times.map(String)}

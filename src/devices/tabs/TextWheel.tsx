@@ -16,6 +16,8 @@ export function TextWheel({
   itemStyle,
   wheelRef,
   testID,
+  label,
+  unit,
 }: {
   items: readonly string[];
   initialItem: number;
@@ -26,11 +28,17 @@ export function TextWheel({
   itemStyle: StyleProp<TextStyle>;
   wheelRef?: Ref<WheelPickerHandle>;
   testID: string;
+  /** What a screen reader calls the wheel. */
+  label: string;
+  /** Said after a row's text. */
+  unit?: string;
 }) {
   return (
     <WheelPicker
       ref={wheelRef}
       testID={testID}
+      label={label}
+      valueText={(i) => (unit ? `${items[i]} ${unit}` : (items[i] ?? ''))}
       itemCount={items.length}
       itemExtent={itemExtent}
       height={height}

@@ -28,6 +28,7 @@ export function WheelRow({
   unit,
   wheelRef,
   testID,
+  label,
 }: {
   layout: WheelRowLayout;
   picture: ImageSourcePropType;
@@ -38,6 +39,8 @@ export function WheelRow({
   unit?: string;
   wheelRef?: Ref<WheelPickerHandle>;
   testID: string;
+  /** What a screen reader calls the wheel. */
+  label: string;
 }) {
   const cabinet = layout === 'cabinet';
   const icon = ScreenUtil.w(70);
@@ -54,6 +57,8 @@ export function WheelRow({
       <TextWheel
         wheelRef={wheelRef}
         testID={testID}
+        label={label}
+        unit={unit}
         items={items}
         itemExtent={cabinet ? ScreenUtil.w(73) : ScreenUtil.h(73)}
         height={cabinet ? ScreenUtil.w(220) : ScreenUtil.h(220)}

@@ -3,8 +3,10 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { Store } from '../../core/observable/Store';
 import { Toast } from '../../platform/toast/Toast';
-import { DeviceMsgs } from '../DeviceMsg';
+import { DeviceListModel } from '../DeviceListModel';
+import { DeviceMsgData, DeviceMsgs } from '../DeviceMsg';
 import { DeviceStatus } from '../DeviceStatus';
 import { StatusMap } from '../StatusMap';
 import { usePushedState } from './usePushedState';
@@ -39,6 +41,21 @@ it('starts from the list entry and then follows only its own pushed states', asy
   expect(screen.getByTestId('view')).toHaveTextContent('2/1');
   expect(removeAll).toHaveBeenCalledTimes(2);
   removeAll.mockRestore();
+});
+
+it('a tab first shown after a pushed state starts from the current list entry', () => {
+  const opened = new DeviceMsgs({ deviceId: 'a', statusMap: new StatusMap({ Hook_Fan: 1 }) });
+  const model = Store.value(DeviceListModel);
+  model.spaces = [new DeviceMsgData({ spaceName: 'S', deviceMsgs: [opened] })];
+  model.applyState(new DeviceStatus({ deviceId: 'a', statusMap: new StatusMap({ Hook_Fan: 4 }) }));
+  // the screen still holds the entry it opened with
+  render(<Probe device={opened} />);
+  expect(screen.getByTestId('view')).toHaveTextContent('4/0');
+
+  // an appliance no longer listed starts from that entry
+  model.spaces = [];
+  render(<Probe device={opened} />);
+  expect(screen.getByTestId('view')).toHaveTextContent('1/0');
 });
 
 it('stops listening when the tab goes', async () => {

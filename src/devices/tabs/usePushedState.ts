@@ -1,8 +1,10 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { EventBusUtils } from '../../core/events/EventBusUtils';
+import { Store } from '../../core/observable/Store';
 import { Toast } from '../../platform/toast/Toast';
 import type { DeviceMsgs } from '../DeviceMsg';
+import { DeviceListModel } from '../DeviceListModel';
 import type { StatusMap } from '../StatusMap';
 import { isOwnState } from '../control/stateMap';
 import { useLatest } from '../../ui/useLatest';
@@ -20,7 +22,9 @@ export function keepIfSame<V>(prev: V, next: V): V {
 }
 
 /**
- * What a control tab shows: its first state from the list entry, then only the
+ * What a control tab shows: its first state from the appliance's current list
+ * entry (a tab first shown after pushed states starts from them; an appliance
+ * no longer listed from the entry the screen opened with), then only the
  * pushed states of its own appliance. Each of those removes every toast and
  * overlay (a command's waiting overlay included) and passes its state map to
  * `next`; a command's result never changes the view.
@@ -39,7 +43,9 @@ export function usePushedReducer<V>(
   first: (entry: DeviceMsgs) => V,
   next: (prev: V, map: StatusMap | undefined) => V,
 ): [V, Dispatch<SetStateAction<V>>] {
-  const [view, setView] = useState(() => first(device));
+  const [view, setView] = useState(() =>
+    first(Store.value(DeviceListModel).device(device.deviceId) ?? device),
+  );
   const latestNext = useLatest(next);
   const deviceId = device.deviceId;
   useEffect(() => {

@@ -27,9 +27,9 @@ export function CircleRadioButton({
     <View style={styles.column}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="switch"
         accessibilityLabel={label}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={onTap}
         style={[
           styles.circle,

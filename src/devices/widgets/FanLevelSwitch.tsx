@@ -71,6 +71,7 @@ export function FanLevelSwitch({
   return (
     <View
       testID={testID}
+      role="radiogroup"
       style={styles.track}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -79,8 +80,9 @@ export function FanLevelSwitch({
         <Pressable
           key={value}
           testID={testID && `${testID}-${value}`}
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={`${value}档`}
+          aria-checked={value === level}
           onPress={() => onSelect(value)}
           style={styles.slot}
         >

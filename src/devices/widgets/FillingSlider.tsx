@@ -51,7 +51,7 @@ export function FillingSlider({
     <View style={styles.row} testID={testID}>
       {enabled ? (
         <View style={{ marginRight: gap }} testID={testID && `${testID}-minus`}>
-          <CircleButton icon="remove" size={button} onPressed={onMinus} />
+          <CircleButton icon="remove" size={button} onPressed={onMinus} label="−" />
         </View>
       ) : null}
       <View
@@ -83,7 +83,7 @@ export function FillingSlider({
       </View>
       {enabled ? (
         <View style={{ marginLeft: gap }} testID={testID && `${testID}-plus`}>
-          <CircleButton icon="add" size={button} onPressed={onPlus} />
+          <CircleButton icon="add" size={button} onPressed={onPlus} label="+" />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getItemAsync } from 'expo-secure-store';
 
 import { secretStore } from '../secrets/secrets';
 import { AsyncStoragePreferenceStore } from './AsyncStoragePreferenceStore';
@@ -39,6 +40,33 @@ it('writes secrets to the secure store only and reads them back after a restart'
   await again.remove('authortoken');
   expect(again.getText('authortoken', 'none')).toBe('none');
   expect(Object.keys(await stored())).not.toContain('@secure-store/authortoken');
+});
+
+it('an unreadable secret counts as absent and is deleted; the rest loads', async () => {
+  await AsyncStorage.setItem('@secure-store/authortoken', 'T1');
+  await AsyncStorage.setItem('@secure-store/refreshtoken', 'R-broken');
+  await AsyncStorage.setItem('@prefs/agree_protocol', 'b:true');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const read = jest.mocked(getItemAsync);
+  const phone = read.getMockImplementation()!;
+  read.mockImplementation(async (key, options) => {
+    if (key === 'refreshtoken') throw new Error('Could not decrypt the value');
+    return phone(key, options);
+  });
+  try {
+    const store = await open();
+    expect(store.getText('authortoken', '')).toBe('T1');
+    expect(store.getText('refreshtoken', 'none')).toBe('none');
+    expect(store.getBoolean('agree_protocol', false)).toBe(true);
+    expect(Object.keys(await stored())).not.toContain('@secure-store/refreshtoken');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"refreshtoken" unreadable'));
+    // later writes work
+    await store.setText('refreshtoken', 'R2');
+    expect((await stored())['@secure-store/refreshtoken']).toBe('R2');
+  } finally {
+    read.mockImplementation(phone);
+    warn.mockRestore();
+  }
 });
 
 it('moves a secret found in the clear out of the preferences at load', async () => {

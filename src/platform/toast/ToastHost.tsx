@@ -22,13 +22,14 @@ export function ToastHost() {
           {overlay.render()}
         </View>
       ))}
-      {toast !== undefined && (
-        <View pointerEvents="none" style={styles.toastLayer}>
+      {/* a polite live region, there before its text, so that screen readers announce it */}
+      <View pointerEvents="none" style={styles.toastLayer} role="status" aria-live="polite">
+        {toast !== undefined && (
           <View testID="toast" style={styles.toast}>
             <Text style={styles.toastText}>{toast.text}</Text>
           </View>
-        </View>
-      )}
+        )}
+      </View>
     </>
   );
 }

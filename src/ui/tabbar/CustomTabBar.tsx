@@ -510,6 +510,8 @@ export function CustomTabBar(props: CustomTabBarProps) {
               testID={testID ? `${testID}-tab-${i}` : undefined}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
+              // the web build reads the state from here
+              aria-selected={i === index}
               accessibilityLabel={text !== undefined ? `${text}, ${position}` : position}
               android_ripple={ripple && ripple !== 'transparent' ? { color: ripple } : undefined}
               style={({ pressed }) => {

@@ -13,11 +13,25 @@ const or = (value: string | undefined, fallback: string): string =>
 
 const DEV_CIPHER_KEY = 'localdevcipherky';
 
+// The marketplace apps' shop deep links, their parameters URL-encoded.
+const jdShopLink = (shopId: string) =>
+  `openapp.jdmobile://virtual?params=${encodeURIComponent(
+    JSON.stringify({
+      category: 'jump',
+      des: 'jshopMain',
+      shopId,
+      sourceType: 'M_sourceFrom',
+      sourceValue: 'dp',
+    }),
+  )}`;
+const taobaoShopLink = (shopId: string) =>
+  `taobao://shop.m.taobao.com/shop/shop_index.htm?shop_id=${encodeURIComponent(shopId)}`;
+
 /** Each setting: the variable that gives it and its development default. */
 const developmentSettings = (origin: string) =>
   ({
     serverBaseUrl: ['EXPO_PUBLIC_SERVER_BASE_URL', `${origin}/api/`],
-    brandSiteBaseUrl: ['EXPO_PUBLIC_BRAND_SITE_BASE_URL', `${origin}/brand/`],
+    brandSiteBaseUrl: ['EXPO_PUBLIC_BRAND_SITE_BASE_URL', `${origin}/api/brand/`],
     privacyPolicyUrl: ['EXPO_PUBLIC_PRIVACY_POLICY_URL', `${origin}/api/html/`],
     refusedVideoSiteUrl: ['EXPO_PUBLIC_REFUSED_VIDEO_SITE_URL', 'https://videos.example.com/'],
     universalLink: ['EXPO_PUBLIC_UNIVERSAL_LINK', `${origin}/`],
@@ -27,9 +41,9 @@ const developmentSettings = (origin: string) =>
     wechatMiniProgramId: ['EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID', 'gh_000000000000'],
     cipherKey: ['EXPO_PUBLIC_CIPHER_KEY', DEV_CIPHER_KEY],
     databaseName: ['EXPO_PUBLIC_DATABASE_NAME', 'app.db'],
-    serviceHotline: ['EXPO_PUBLIC_SERVICE_HOTLINE', '4000000000'],
-    shopLinkA: ['EXPO_PUBLIC_SHOP_LINK_A', `${origin}/shop/a`],
-    shopLinkB: ['EXPO_PUBLIC_SHOP_LINK_B', `${origin}/shop/b`],
+    serviceHotline: ['EXPO_PUBLIC_SERVICE_HOTLINE', '400-000-0000'],
+    shopLinkA: ['EXPO_PUBLIC_SHOP_LINK_A', jdShopLink('1000000001')],
+    shopLinkB: ['EXPO_PUBLIC_SHOP_LINK_B', taobaoShopLink('1000000002')],
     filingNumber: ['EXPO_PUBLIC_FILING_NUMBER', 'DEV-00000000'],
     companyName: ['EXPO_PUBLIC_COMPANY_NAME', 'Local Development'],
     /** "1" shows the recipe screen's entry to its comment sheet; off in the app. */
@@ -115,6 +129,8 @@ const config: ExpoConfig = {
       'android.permission.GET_TASKS',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_EXTERNAL_STORAGE',
+      // react-native-blob-util's, for downloads without a notification that the app never makes
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
   },
   web: {

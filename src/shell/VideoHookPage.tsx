@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { AppVideoView } from '../ui/AppVideoView';
-import { CustomVidroPanel } from '../ui/CustomVidroPanel';
 import { MyAppBar } from '../ui/MyAppBar';
 import { MyScaffold } from '../ui/MyScaffold';
 import { VideoPlayerModel } from '../ui/VideoPlayerModel';
+import { VideoWithPanel } from '../ui/VideoWithPanel';
 import { useScreenModel } from '../core/observable/useScreenModel';
-import { pop } from '../navigation/Navigator';
 
 // Web build only: a page that plays one network video under the app's panel, wired
 // as the app's video pages wire it; the browser tests open it through a test hook.
@@ -28,30 +26,13 @@ export function VideoHookPage({ url, title }: { url: string; title: string }) {
       appBar={<MyAppBar titleTextString={title} />}
       body={
         <ScrollView>
-          <AppVideoView
+          <VideoWithPanel
             player={player}
-            style={[styles.video, { width, height: (width * 68) / 113 }]}
-            fit="contain"
-            fullScreenAllowed
-            renderPanel={(p, viewSize) => (
-              <CustomVidroPanel
-                player={p}
-                viewSize={viewSize}
-                title={title}
-                hasNext={false}
-                onBack={() => pop()}
-                onNext={() => p.reset()}
-                onPrepared={async () => {}}
-                onProgress={() => {}}
-              />
-            )}
+            title={title}
+            style={{ width, height: (width * 68) / 113 }}
           />
         </ScrollView>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  video: { backgroundColor: '#000000' },
-});

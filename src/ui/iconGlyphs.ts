@@ -4,7 +4,10 @@
 
 export const materialGlyphs = {
   add: 57669,
+  'arrow-back': 58820,
   'arrow-back-ios': 58848,
+  'arrow-forward': 58824,
+  'arrow-forward-ios': 58849,
   backspace: 57674,
   cancel: 58825,
   'chat-bubble-outline': 57547,

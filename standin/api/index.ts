@@ -1,5 +1,6 @@
 import type { Operation } from '../operations';
 import { accountOperations } from './account';
+import { brandOperations } from './brand';
 import { deviceOperations } from './devices';
 import { mediaOperations } from './media';
 import { pageOperations } from './pages';
@@ -17,6 +18,7 @@ export const apiOperations: readonly Operation[] = [
   ...recipeListOperations,
   ...serviceOperations,
   ...pageOperations,
+  ...brandOperations,
   ...recipePageOperations,
   ...pictureOperations,
   ...mediaOperations,

@@ -633,9 +633,9 @@ const rows: Row[] = [
   },
   {
     name: 'getOperateGuideVideo',
-    call: () => ApiService.getOperateGuideVideo(11),
+    call: () => ApiService.getOperateGuideVideo(81),
     method: 'POST',
-    path: 'v1/service_center/scene/query/operateGuideVideo/11',
+    path: 'v1/service_center/scene/query/operateGuideVideo/81',
     query: noQuery,
     body: json({}),
   },

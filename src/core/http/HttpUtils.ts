@@ -215,6 +215,21 @@ export class HttpUtils {
     return response;
   }
 
+  /**
+   * One plain GET of a whole body, held in memory: no base address, API headers,
+   * interceptors or time-out. Gives the status and the bytes whatever the status;
+   * a transport failure rejects.
+   */
+  static async getBody(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+    const response = await (await loadHttpClient()).create().request<ArrayBuffer>({
+      url,
+      method: 'GET',
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    return { status: response.status, bytes: new Uint8Array(response.data) };
+  }
+
   /** Shows the text for a transport failure as a toast and returns it. */
   static formatError(error: unknown): string {
     const text = failureText(failureKind(error));

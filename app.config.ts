@@ -46,8 +46,6 @@ const developmentSettings = (origin: string) =>
     shopLinkB: ['EXPO_PUBLIC_SHOP_LINK_B', taobaoShopLink('1000000002')],
     filingNumber: ['EXPO_PUBLIC_FILING_NUMBER', 'DEV-00000000'],
     companyName: ['EXPO_PUBLIC_COMPANY_NAME', 'Local Development'],
-    /** "1" shows the recipe screen's entry to its comment sheet; off in the app. */
-    commentEntry: ['EXPO_PUBLIC_COMMENT_ENTRY', '0'],
   }) as const;
 
 type Env = Record<string, string | undefined>;
@@ -61,7 +59,11 @@ function settingsOf(env: Env): Record<SettingName, string> {
   ) as Record<SettingName, string>;
 }
 
-export const settings = settingsOf(process.env);
+export const settings = {
+  ...settingsOf(process.env),
+  /** "1" shows the recipe screen's entry to its comment sheet: off in the app, a release too. */
+  commentEntry: or(process.env.EXPO_PUBLIC_COMMENT_ENTRY, '0'),
+};
 
 export type BuildSettings = typeof settings;
 

@@ -59,7 +59,11 @@ function settingsOf(env: Env): Record<SettingName, string> {
   ) as Record<SettingName, string>;
 }
 
-export const settings = settingsOf(process.env);
+export const settings = {
+  ...settingsOf(process.env),
+  /** "1" shows the recipe screen's entry to its comment sheet: off in the app, a release too. */
+  commentEntry: or(process.env.EXPO_PUBLIC_COMMENT_ENTRY, '0'),
+};
 
 export type BuildSettings = typeof settings;
 

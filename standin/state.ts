@@ -58,6 +58,8 @@ export type Comment = {
   id: number;
   menuId: number;
   parentId: number | undefined;
+  /** The user a reply answers: the author of the reply it was posted to. */
+  toUserId?: number;
   userId: number;
   details: string;
   createTime: number;

@@ -13,3 +13,6 @@ export function isMarked(mark: number | string | undefined | null): boolean {
 export function markRequest(checked: boolean): MarkValue {
   return checked ? '1' : '0';
 }
+
+/** Whether a like or favourite request was accepted: its code, read as a number, is 204. */
+export const isAccepted = (code: string | undefined) => Number(code) === 204;

@@ -10,6 +10,7 @@ export const materialGlyphs = {
   'arrow-forward-ios': 58849,
   backspace: 57674,
   cancel: 58825,
+  'chat-bubble-outline': 57547,
   'chevron-left': 58827,
   close: 58829,
   'delete-forever': 59691,

@@ -17,29 +17,50 @@ import {
 // Recipes: detail, likes and favourites, the machine program for
 // an appliance, and comments with their replies and likes.
 
-/** Stores a comment (or a reply, with its first-level comment as parent) by the acting user. */
-function postComment(
-  context: OperationContext,
-  text: string,
-  menuId: number,
-  parentId: number | undefined,
-  success: string,
-) {
+/** Where a new comment goes: the recipe, and for a reply the comment it is filed under. */
+type CommentPlace = { menuId: number; parent?: Comment; answered?: Comment };
+
+/** Stores a comment or a reply by the acting user and answers with the stored record. */
+function postComment(context: OperationContext, text: string, place: CommentPlace) {
   const details = text.trim();
   if (details === '') return failNumeric(3005, '评论内容不能为空');
+  const { state } = context;
+  const userId = actingUser(context).id;
+  // a reply to a reply answers its author; a reply to a comment answers nobody in particular
+  const toUserId = place.answered?.parentId === undefined ? undefined : place.answered.userId;
   const comment: Comment = {
-    id: context.state.nextCommentId++,
-    menuId,
-    parentId,
-    userId: actingUser(context).id,
+    id: state.nextCommentId++,
+    menuId: place.menuId,
+    parentId: place.parent?.id,
+    toUserId,
+    userId,
     details,
     createTime: Date.now(),
   };
-  context.state.comments.push(comment);
+  state.comments.push(comment);
+  const stored = {
+    id: comment.id,
+    type: 1,
+    typeId: comment.menuId,
+    userId,
+    commentDetails: details,
+    createTime: comment.createTime,
+    commentRank: place.parent ? 2 : 1,
+    commentLiked: 0,
+  };
+  if (!place.parent) return okNumeric(stored, '评论成功');
   return okNumeric(
-    { id: comment.id, commentDetails: details, createTime: comment.createTime },
-    success,
+    { ...stored, byId: place.parent.id, to: answeredUser(state, toUserId) },
+    '回复成功',
   );
+}
+
+/** The user a reply answers, without the phone number or password. */
+function answeredUser(state: StandinState, userId: number | undefined) {
+  const user = userId === undefined ? undefined : state.userById(userId);
+  if (!user) return null;
+  const { id, username, nickname, sex, birthday, address, userImage } = user;
+  return { id, username, nickname, sex, birthday, address, userImage };
 }
 
 export const key = (userId: number, id: number) => `${userId}:${id}`;
@@ -143,6 +164,10 @@ function commentRecord(state: StandinState, user: User, comment: Comment) {
   };
 }
 
+function replyRecord(state: StandinState, user: User, reply: Comment) {
+  return { ...commentRecord(state, user, reply), to: answeredUser(state, reply.toUserId) };
+}
+
 export const noSuchRecipe = () => fail('3001', '菜谱不存在');
 const noSuchComment = () => failNumeric(3006, '评论不存在');
 
@@ -196,28 +221,29 @@ export const recipeOperations = [
     method: 'POST',
     path: 'comment/operate/comment_menu.do',
     auth: true,
-    fields: { menuId: 'textOrInt', commentDetails: 'text' },
+    // the text travels in the body only: it has no length limit
+    fields: { menuId: 'textOrInt', commentDetails: 'secret' },
     handle: (context, { menuId, commentDetails }) => {
       const recipe = recipeOf(menuId);
       if (!recipe) return failNumeric(3001, '菜谱不存在');
-      return postComment(context, commentDetails, recipe.menuId, undefined, '评论成功');
+      return postComment(context, commentDetails, { menuId: recipe.menuId });
     },
   }),
   apiOperation({
     method: 'POST',
     path: 'comment/operate/comment_two_rank.do',
     auth: true,
-    fields: { commentId: 'int', commentDetails: 'text' },
+    fields: { commentId: 'int', commentDetails: 'secret' },
     handle: (context, { commentId, commentDetails }) => {
-      const target = context.state.comments.find((c) => c.id === commentId);
-      if (!target) return noSuchComment();
-      return postComment(
-        context,
-        commentDetails,
-        target.menuId,
-        target.parentId ?? target.id,
-        '回复成功',
-      );
+      const { comments } = context.state;
+      const answered = comments.find((c) => c.id === commentId);
+      if (!answered) return noSuchComment();
+      const parent =
+        answered.parentId === undefined
+          ? answered
+          : comments.find((c) => c.id === answered.parentId);
+      if (!parent) return noSuchComment();
+      return postComment(context, commentDetails, { menuId: answered.menuId, parent, answered });
     },
   }),
   apiOperation({
@@ -237,7 +263,7 @@ export const recipeOperations = [
         const replies = ofMenu.filter((r) => r.parentId === c.id);
         return {
           ...commentRecord(state, user, c),
-          comment2: replies.slice(0, topNum).map((r) => commentRecord(state, user, r)),
+          comment2: replies.slice(0, topNum).map((r) => replyRecord(state, user, r)),
           comment2Length: replies.length,
         };
       });
@@ -260,7 +286,7 @@ export const recipeOperations = [
       if (badPage(pageNum, pageSize)) return failNumeric(3002, '分页参数错误');
       const user = actingUser(context);
       const replies = state.comments.filter((c) => c.parentId === parent.id);
-      const data = pageOf(replies, pageNum, pageSize).map((c) => commentRecord(state, user, c));
+      const data = pageOf(replies, pageNum, pageSize).map((c) => replyRecord(state, user, c));
       return okNumeric(data, '操作成功', { total: replies.length });
     },
   }),

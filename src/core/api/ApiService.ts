@@ -73,7 +73,9 @@ export async function callOperation<R, A>(
   let failedStatus: number | undefined;
   const response = await new HttpUtils({ headers }).request(path, operation.method, {
     data: fieldMap(operation, args),
-    bodyOnly: operation.fields?.filter((field) => field.secret).map((field) => field.name),
+    bodyOnly: operation.fields
+      ?.filter((field) => field.secret || field.bodyOnly)
+      .map((field) => field.name),
     marks: operation.startsSession ? { startsSession: true } : undefined,
     onFailure: (status) => (failedStatus = status),
   });

@@ -21,6 +21,8 @@ export type FieldEntry<A> = {
   readonly source: Source<A>;
   /** A password or an SMS code: sent in the body only, never copied into the query string. */
   readonly secret?: true;
+  /** A text of any length (a comment): sent in the body only, or a long one is refused. */
+  readonly bodyOnly?: true;
 };
 
 export type Operation<R = unknown, A = NoArgs> = {
@@ -49,6 +51,8 @@ function f(name: string, source: unknown = arg(name)) {
   return { name, source };
 }
 const secret = <K extends string>(name: K) => ({ name, source: arg(name), secret: true }) as const;
+const bodyOnly = <K extends string>(name: K) =>
+  ({ name, source: arg(name), bodyOnly: true }) as const;
 
 type Spec<A> = Omit<Operation<unknown, A>, 'decode' | 'failure'>;
 
@@ -275,12 +279,12 @@ export const Operations = {
   commentMenu: numeric<{ menuId: Ref; commentDetails: string }>({
     method: 'POST',
     path: 'comment/operate/comment_menu.do',
-    fields: [f('menuId'), f('commentDetails')],
+    fields: [f('menuId'), bodyOnly('commentDetails')],
   }),
   commentTwoRank: numeric<{ commentId: number; commentDetails: string }>({
     method: 'POST',
     path: 'comment/operate/comment_two_rank.do',
-    fields: [f('commentId'), f('commentDetails')],
+    fields: [f('commentId'), bodyOnly('commentDetails')],
   }),
   getMenuCommentRankOne: numeric<{ pageNum: number; menuId: Ref }>({
     method: 'POST',

@@ -71,4 +71,8 @@ export const Settings = {
   get companyName() {
     return text('companyName');
   },
+  /** The recipe screen shows the entry to its comment sheet. */
+  get commentEntry() {
+    return text('commentEntry') === '1';
+  },
 };

@@ -7,7 +7,7 @@ import { tr } from '../../i18n/AppStrings';
 import type { VideoPlayerModel } from '../../ui/VideoPlayerModel';
 import type { ToggleHandle } from '../buttons/ToggleButton';
 import type { InputBarHandle } from '../input/CommentInputWidget';
-import { markRequest } from '../marks';
+import { isAccepted, markRequest } from '../marks';
 import { RecipeApi } from '../recipeOperations';
 import type { CookMenuInfo } from './CookMenuInfo';
 import {
@@ -36,8 +36,6 @@ export type DetailDeps = {
   /** The screen's players, for the header video of a loaded recipe. */
   videos?: Pick<VideoPlayerModel, 'addPlayer' | 'setVideo'>;
 };
-
-const isAccepted = (code: string | undefined) => Number(code) === 204;
 
 /** One opening of the recipe screen: its load, marks and header. */
 export class CookMenuDetailModel extends ScreenModel {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pictureUri } from '../../core/api/pictureUri';
+import { Settings } from '../../core/config/Settings';
 import { useScreenModel } from '../../core/observable/useScreenModel';
 import { showDeviceChooser } from '../../devices/DeviceChooseWidget';
 import { tr } from '../../i18n/AppStrings';
@@ -35,6 +36,18 @@ import { RecipeShareSheet } from './RecipeShareSheet';
 import { shareRecipe } from './shareRecipe';
 
 const WebViewPage = lazyScreen(() => import('../../ui/WebViewPage').then((m) => m.WebViewPage));
+// its own chunk: the entry is switched off in the app
+const ModalCommentsContent = lazyScreen(() =>
+  import('../comments/ModalCommentsContent').then((m) => m.ModalCommentsContent),
+);
+
+/** The recipe's "All comments" sheet, over the recipe screen. */
+function showComments(menuId: number): void {
+  showDialog<void>(
+    (sheet) => <ModalCommentsContent menuId={menuId} onClose={() => sheet.close()} />,
+    { placement: 'bottom' },
+  );
+}
 
 const chatBottomKey = globalKey<InputBarHandle>('chatBottomKey');
 const likeButtonKey = globalKey<ToggleHandle>('likeButtonKey');
@@ -216,14 +229,14 @@ export function CookMenuDetailPage({ menuId }: { menuId: number }) {
           </Pressable>
           <CommentInputWidget
             onSend={() => {}}
-            onComment={async () => {}}
+            onComment={async () => showComments(menuId)}
             onLike={(liked) => model.like(liked)}
             onCollect={(collected) => model.collect(collected)}
             onCook={cook}
             hideStream={hideStream}
             isLiked={state.liked}
             showLike
-            showComment={false}
+            showComment={Settings.commentEntry}
             isCollected={state.collected}
             showCollect
             likeCount={countOf(recipe?.menuLiked)}

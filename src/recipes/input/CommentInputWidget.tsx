@@ -1,20 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { SpKeys, SpUtil } from '../../core/prefs/SpUtil';
 import { tr } from '../../i18n/AppStrings';
 import { softKeyboard } from '../../platform/keyboard/appSoftKeyboard';
-import { MaterialIcons } from '../../ui/icons';
 import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
-import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
@@ -27,10 +18,10 @@ import { CommentButton } from './CommentButton';
 import { CommentType } from './CommentType';
 import { CookButton, type CookButtonController } from './CookButton';
 import { EmojiWidget } from './EmojiWidget';
+import { EmojiToggle, SendArea, useInputText } from './InputRowParts';
 import { applyEmojiKey } from './emojiText';
 import type { HideStream } from './HideStream';
 import {
-  checkShowSendButton,
   firstInputBar,
   nextInputBar,
   type InputBarEvent,
@@ -39,7 +30,6 @@ import {
 
 const SLIDE_DELAY_MS = 400;
 const SLIDE_MS = 300;
-const SEND_FADE_MS = 150;
 const DARK = 0xff363636;
 
 /** What the screen calls on the bar through its key. */
@@ -81,9 +71,7 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
     firstInputBar(SpUtil.getDouble(SpKeys.keyboardHeight), props.type),
   );
   const [slide] = useState(() => new Animated.Value(1));
-  const input = useRef<NativeTextInput>(null);
-  const text = useRef('');
-  const [content] = useState(() => new Set<(text: string) => void>());
+  const [input, text] = useInputText();
   const latest = useLatest(props);
 
   const [handle] = useState(() => {
@@ -110,12 +98,7 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
       showSoftKey: () => input.current?.focus(),
       hideSoftKey: () => input.current?.blur(),
     };
-    const setText = (value: string) => {
-      text.current = value;
-      input.current?.setNativeProps({ text: value });
-      for (const listener of content) listener(value);
-    };
-    return { owner, send, setText };
+    return { owner, send };
   });
 
   useEffect(() => props.stateKey?.attach(handle.owner), [props.stateKey, handle]);
@@ -135,8 +118,8 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
 
   const sendText = () => {
     const { onSend } = latest.current;
-    onSend(text.current.trim(), bar.commentType, bar.replyId);
-    handle.setText('');
+    onSend(text.current().trim(), bar.commentType, bar.replyId);
+    text.set('');
     handle.owner.hideBottomLayout();
   };
 
@@ -157,33 +140,27 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
             multiline
             placeholder={resetHint()}
             accessibilityLabel={resetHint()}
-            onChangeText={handle.setText}
+            value={text.value}
+            onChangeText={text.set}
             style={styles.field}
           />
           {bar.isOpen && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={bar.mode === 'emoji' ? 'keyboard' : 'emoji'}
+            <EmojiToggle
+              mode={bar.mode}
               onPress={() => {
                 handle.send({ type: 'emojiToggle' });
                 if (bar.mode === 'emoji') handle.owner.showSoftKey();
                 else handle.owner.hideSoftKey();
               }}
-            >
-              <MaterialIcons
-                name={bar.mode === 'emoji' ? 'keyboard' : 'insert-emoticon'}
-                size={28}
-                color="rgba(0,0,0,0.54)"
-              />
-            </Pressable>
+            />
           )}
-          <SendArea content={content} mode={bar.mode} onSend={sendText} />
+          <SendArea content={text.content} mode={bar.mode} onSend={sendText} />
         </View>
         {bar.isOpen && (
           <View style={{ height: bar.panelHeight }}>
             {bar.mode === 'emoji' && bar.emojiShown && (
               <EmojiWidget
-                onEmojiTap={(codePoint) => handle.setText(applyEmojiKey(text.current, codePoint))}
+                onEmojiTap={(codePoint) => text.set(applyEmojiKey(text.current(), codePoint))}
               />
             )}
           </View>
@@ -236,40 +213,6 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
   );
 }
 
-/** Send, faded in while the field holds visible text; only this redraws as one types. */
-function SendArea({
-  content,
-  mode,
-  onSend,
-}: {
-  content: Set<(text: string) => void>;
-  mode: InputBarState['mode'];
-  onSend: () => void;
-}) {
-  const [text, setText] = useState('');
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    content.add(setText);
-    return () => void content.delete(setText);
-  }, [content]);
-  const shows = checkShowSendButton(mode, text);
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: shows ? 1 : 0,
-      duration: SEND_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity, shows]);
-  if (!shows) return null;
-  return (
-    <Animated.View style={{ opacity }}>
-      <Pressable accessibilityRole="button" onPress={onSend} style={styles.send}>
-        <Text style={styles.sendText}>{tr({ en: 'Send', hk: '發送', cn: '发送' })}</Text>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
@@ -290,12 +233,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   gap: { width: 10 },
-  send: {
-    width: 60,
-    height: 30,
-    backgroundColor: argb(0xffff8200),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -10,7 +10,8 @@ import {
 const start = firstInputBar(200, CommentType.COMMENT_MENU);
 const run = (events: InputBarEvent[], from: InputBarState = start) =>
   events.reduce(nextInputBar, from);
-const e = (type: Exclude<InputBarEvent['type'], 'metrics'>) => ({ type }) as InputBarEvent;
+const e = (type: Exclude<InputBarEvent['type'], 'metrics' | 'reply'>) =>
+  ({ type }) as InputBarEvent;
 
 it.each<[string, InputBarEvent[], Partial<InputBarState>]>([
   ['a soft keyboard opens the input area', [e('keyboardShown')], { isOpen: true, mode: 'text' }],
@@ -72,4 +73,39 @@ it.each([
   ['voice', 'a', false],
 ] as const)('in %s mode the text %p shows Send: %p', (mode, text, shows) => {
   expect(checkShowSendButton(mode, text)).toBe(shows);
+});
+
+describe('answering a comment', () => {
+  const answering = { type: 'reply', replyId: 42 } as const;
+
+  it.each<[string, InputBarEvent[], Partial<InputBarState>]>([
+    [
+      'opens the bar on the comment',
+      [e('emojiToggle'), answering],
+      {
+        isOpen: true,
+        mode: 'text2',
+        emojiShown: false,
+        commentType: CommentType.COMMENT_USER_COMMENT,
+        replyId: 42,
+      },
+    ],
+    [
+      'the emoji keyboard keeps the target',
+      [answering, e('emojiToggle')],
+      { replyId: 42, mode: 'emoji' },
+    ],
+    [
+      'the soft keyboard closing with no panel drops it',
+      [answering, e('keyboardShown'), e('keyboardHidden')],
+      { commentType: CommentType.COMMENT_MENU, replyId: -1, isOpen: false },
+    ],
+    [
+      'Send drops it',
+      [answering, e('hide')],
+      { commentType: CommentType.COMMENT_MENU, replyId: -1 },
+    ],
+  ])('%s', (_, events, expected) => {
+    expect(run(events)).toMatchObject(expected);
+  });
 });

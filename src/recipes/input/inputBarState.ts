@@ -25,7 +25,9 @@ export type InputBarEvent =
   | { type: 'metrics'; bottomInset: number }
   | { type: 'emojiToggle' }
   /** An owner's hide event, or Send. */
-  | { type: 'hide' };
+  | { type: 'hide' }
+  /** A comment or reply chosen to be answered. */
+  | { type: 'reply'; replyId: number };
 
 export function firstInputBar(panelHeight: number, commentType: CommentType): InputBarState {
   return {
@@ -66,6 +68,16 @@ export function nextInputBar(state: InputBarState, event: InputBarEvent): InputB
         : { ...state, mode: 'emoji', isOpen: true, emojiShown: true };
     case 'hide':
       return hidden(state);
+    case 'reply':
+      return {
+        ...state,
+        mode: 'text2',
+        isOpen: true,
+        extrasShown: false,
+        emojiShown: false,
+        commentType: CommentType.COMMENT_USER_COMMENT,
+        replyId: event.replyId,
+      };
   }
 }
 

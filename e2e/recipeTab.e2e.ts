@@ -138,6 +138,9 @@ test('both grids page by 20 to their end and keep their place across swipes and 
 test('a pull-down on a grid starts again at page 1', async ({ page, standin }) => {
   await openRecipeTab(page);
   await expect(tiles(steamGrid(page)).first()).toBeVisible();
+  // the first page has come and its refresh has ended before the pull
+  await expect.poll(() => pagesAsked(standin, 1)).toEqual([[1, 20]]);
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
   await touchDrag(
     page,
     [0, 1, 2, 3, 4, 5].map((step) => ({ x: 180, y: 560 + step * 32 })),

@@ -4,7 +4,7 @@ import { Log } from '../platform/log/Log';
 import type { EntryHandle } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { permissions } from '../platform/permissions/permissions';
-import { showAlertDialog } from '../ui/AlertDialog';
+import { permissionAlert as alert } from './permissionAlert';
 import { ScanQrCodeOrInputCodePage } from './lazyPages/ScanQrCodeOrInputCodePage';
 
 // The camera permission is read, never asked for, before the add-by-code page opens.
@@ -18,24 +18,6 @@ const openScan = () => pushNewPageBack(createElement(ScanQrCodeOrInputCodePage, 
 function thenScan(dialog: EntryHandle<void>): void {
   dialog.close();
   openScan();
-}
-
-function alert(
-  title: string,
-  content: string,
-  confirmText: string,
-  onConfirm: (dialog: EntryHandle<void>) => void,
-  testID: string,
-): void {
-  showAlertDialog({
-    title,
-    content,
-    cancelText: '取消',
-    confirmText,
-    onConfirm,
-    barrierDismissible: false,
-    testID,
-  });
 }
 
 /** Opens the add-by-code page, or the dialog or settings page that the camera's status calls for. */

@@ -1,6 +1,5 @@
-import type { EntryHandle } from '../navigation/Navigator';
 import { permissions } from '../platform/permissions/permissions';
-import { showAlertDialog } from '../ui/AlertDialog';
+import { permissionAlert as alert } from './permissionAlert';
 
 // The location permission's check before the Wi-Fi screen and the nearby search:
 // granted goes on at once; denied explains first; permanently denied offers the
@@ -18,24 +17,6 @@ export type LocationCheck = {
   /** Whether the screen is still there when the status arrives. */
   isShown: () => boolean;
 };
-
-function alert(
-  title: string,
-  content: string,
-  confirmText: string,
-  onConfirm: (dialog: EntryHandle<void>) => void,
-  testID: string,
-) {
-  showAlertDialog({
-    title,
-    content,
-    cancelText: '取消',
-    confirmText,
-    onConfirm,
-    barrierDismissible: false,
-    testID,
-  });
-}
 
 export async function checkLocationPermission(check: LocationCheck): Promise<void> {
   const status = await permissions.status('locationWhenInUse');

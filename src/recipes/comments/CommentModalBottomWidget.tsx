@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../i18n/AppStrings';
 import { softKeyboard } from '../../platform/keyboard/appSoftKeyboard';
 import type { GlobalKey } from '../../ui/GlobalKey';
-import { TextInput } from '../../ui/TextInput';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { Utils } from '../../ui/Utils';
@@ -12,7 +11,7 @@ import { CommentType } from '../input/CommentType';
 import { EmojiWidget } from '../input/EmojiWidget';
 import { applyEmojiKey } from '../input/emojiText';
 import type { HideStream } from '../input/HideStream';
-import { EmojiToggle, SendArea, useInputText } from '../input/InputRowParts';
+import { InputRow, useInputText } from '../input/InputRowParts';
 import { firstInputBar, nextInputBar, type InputBarEvent } from '../input/inputBarState';
 
 /** A first-level comment on the recipe, or a reply to a comment: the recipe bar's two types. */
@@ -103,29 +102,17 @@ export function CommentModalBottomWidget(props: CommentModalBottomWidgetProps) {
 
   return (
     <View style={[styles.bar, { marginBottom: Utils.bottomSafeHeight }]} testID="comment-modal-bar">
-      <View style={styles.inputRow}>
-        <TextInput
-          ref={input}
-          testID="comment-modal-field"
-          multiline
-          placeholder={hint}
-          accessibilityLabel={hint}
-          value={text.value}
-          onChangeText={text.set}
-          style={styles.field}
-        />
-        {bar.isOpen && (
-          <EmojiToggle
-            mode={bar.mode}
-            onPress={() => {
-              handle.send({ type: 'emojiToggle' });
-              if (bar.mode === 'emoji') handle.owner.showSoftKey();
-              else handle.owner.hideSoftKey();
-            }}
-          />
-        )}
-        <SendArea content={text.content} mode={bar.mode} onSend={sendText} />
-      </View>
+      <InputRow
+        input={input}
+        testID="comment-modal-field"
+        hint={hint}
+        text={text}
+        bar={bar}
+        handle={handle}
+        onSend={sendText}
+        rowStyle={styles.inputRow}
+        fieldStyle={styles.field}
+      />
       {bar.isOpen && bar.mode === 'emoji' && bar.emojiShown && (
         <EmojiWidget
           onEmojiTap={(codePoint) => text.set(applyEmojiKey(text.current(), codePoint))}

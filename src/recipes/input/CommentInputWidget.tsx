@@ -6,7 +6,6 @@ import { tr } from '../../i18n/AppStrings';
 import { softKeyboard } from '../../platform/keyboard/appSoftKeyboard';
 import { pictureUri } from '../../core/api/pictureUri';
 import { ScreenUtil } from '../../ui/ScreenUtil';
-import { TextInput } from '../../ui/TextInput';
 import { argb } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
 import { Utils } from '../../ui/Utils';
@@ -18,7 +17,7 @@ import { CommentButton } from './CommentButton';
 import { CommentType } from './CommentType';
 import { CookButton, type CookButtonController } from './CookButton';
 import { EmojiWidget } from './EmojiWidget';
-import { EmojiToggle, SendArea, useInputText } from './InputRowParts';
+import { InputRow, useInputText } from './InputRowParts';
 import { applyEmojiKey } from './emojiText';
 import type { HideStream } from './HideStream';
 import {
@@ -134,28 +133,16 @@ export function CommentInputWidget(props: CommentInputWidgetProps) {
     >
       {/* the comment input, kept hidden on this screen */}
       <View style={styles.hidden}>
-        <View style={styles.inputRow}>
-          <TextInput
-            ref={input}
-            multiline
-            placeholder={resetHint()}
-            accessibilityLabel={resetHint()}
-            value={text.value}
-            onChangeText={text.set}
-            style={styles.field}
-          />
-          {bar.isOpen && (
-            <EmojiToggle
-              mode={bar.mode}
-              onPress={() => {
-                handle.send({ type: 'emojiToggle' });
-                if (bar.mode === 'emoji') handle.owner.showSoftKey();
-                else handle.owner.hideSoftKey();
-              }}
-            />
-          )}
-          <SendArea content={text.content} mode={bar.mode} onSend={sendText} />
-        </View>
+        <InputRow
+          input={input}
+          hint={resetHint()}
+          text={text}
+          bar={bar}
+          handle={handle}
+          onSend={sendText}
+          rowStyle={styles.inputRow}
+          fieldStyle={styles.field}
+        />
         {bar.isOpen && (
           <View style={{ height: bar.panelHeight }}>
             {bar.mode === 'emoji' && bar.emojiShown && (

@@ -1,11 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { tr } from '../../i18n/AppStrings';
 import { MaterialIcons } from '../../ui/icons';
 import { Text } from '../../ui/Text';
+import { TextInput } from '../../ui/TextInput';
 import { argb } from '../../ui/theme';
-import { checkShowSendButton, type InputBarState } from './inputBarState';
+import { checkShowSendButton, type InputBarEvent, type InputBarState } from './inputBarState';
 
 // The parts of a comment bar's input row that the recipe screen's bar and the
 // comment sheet's bar share: the field's text, the emoji toggle and Send.
@@ -109,3 +119,58 @@ const styles = StyleSheet.create({
   },
   sendText: { color: '#FFFFFF', fontSize: 16 },
 });
+
+/** What the input row drives: the bar's events, and the soft keyboard through its field. */
+export type InputRowHandle = {
+  send(event: InputBarEvent): void;
+  owner: { showSoftKey(): void; hideSoftKey(): void };
+};
+
+/** The field, the emoji toggle while the bar is open, and Send, in one row. */
+export function InputRow({
+  input,
+  testID,
+  hint,
+  text,
+  bar,
+  handle,
+  onSend,
+  rowStyle,
+  fieldStyle,
+}: {
+  input: React.RefObject<NativeTextInput | null>;
+  testID?: string;
+  hint: string;
+  text: InputText;
+  bar: InputBarState;
+  handle: InputRowHandle;
+  onSend: () => void;
+  rowStyle: StyleProp<ViewStyle>;
+  fieldStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={rowStyle}>
+      <TextInput
+        ref={input}
+        testID={testID}
+        multiline
+        placeholder={hint}
+        accessibilityLabel={hint}
+        value={text.value}
+        onChangeText={text.set}
+        style={fieldStyle}
+      />
+      {bar.isOpen && (
+        <EmojiToggle
+          mode={bar.mode}
+          onPress={() => {
+            handle.send({ type: 'emojiToggle' });
+            if (bar.mode === 'emoji') handle.owner.showSoftKey();
+            else handle.owner.hideSoftKey();
+          }}
+        />
+      )}
+      <SendArea content={text.content} mode={bar.mode} onSend={onSend} />
+    </View>
+  );
+}

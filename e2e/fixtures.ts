@@ -20,11 +20,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standinServer }, provide) => {
     await provide(standinServer.url);
   },
-  standin: async ({ standinServer }, provide) => {
-    const control = new StandinControl(standinServer.url);
-    await control.reset();
-    await provide(control);
-  },
+  // every test starts from the fixtures, also one that never talks to the stand-in itself:
+  // an earlier test of the worker may have deleted the demo account or offered an update
+  standin: [
+    async ({ standinServer }, provide) => {
+      const control = new StandinControl(standinServer.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, StandinControl };

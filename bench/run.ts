@@ -227,11 +227,11 @@ function printJs(
 
 function printFonts(loads: Record<Name, Samples>, labels: Labels): void {
   console.log('\nFont files loaded by first paint (size as served; gzip beside it)\n');
-  const rows = [['', 'file', 'downloads', 'size', 'gzip', 'target', '']];
+  const rows = [['', 'file', 'requests', 'size', 'gzip', 'target', '']];
   for (const name of ['signIn', 'home', 'homeMany', 'minimal'] as const) {
     const fonts = loads[name].fonts!;
     if (fonts.length === 0) rows.push([labels[name], 'none', '', '', '', '', '']);
-    // a file fetched twice is one row
+    // a file requested twice (the cache is off) is one row
     const byUrl = new Map<string, { font: LoadedFile; times: number }>();
     for (const font of fonts) {
       const seen = byUrl.get(font.url);
@@ -331,6 +331,7 @@ async function main(): Promise<void> {
       writeResults(resultsFile, {
         date: new Date().toISOString(),
         chromium: browser.version(),
+        appRoot,
         runs,
         viewport: { ...viewport, deviceScaleFactor },
         cpuThrottlingRates: rates,
@@ -366,6 +367,7 @@ async function main(): Promise<void> {
     writeResults(deviceTabFile, {
       date: new Date().toISOString(),
       chromium: browser.version(),
+      appRoot,
       runs,
       viewport: { ...viewport, deviceScaleFactor },
       ...deviceTab,

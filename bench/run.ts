@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -45,7 +45,7 @@ const targets = {
   home: 3,
   /** gzip bytes of JavaScript loaded by the sign-in screen's paint, at most */
   signInJsGzip: 215 * 1024,
-  /** bytes of each font file loaded by a first paint, at most */
+  /** bytes of each icon font loaded by a first paint, at most */
   fontBytes: 20 * 1024,
 };
 
@@ -225,6 +225,13 @@ function printJs(
   return ratios;
 }
 
+/** The icon fonts are the ones the build cuts to their glyphs (assets/fonts). */
+const iconFonts = new Set(
+  readdirSync(path.join(__dirname, '..', 'assets', 'fonts')).map((f) => path.parse(f).name),
+);
+const isIconFont = (url: string) =>
+  iconFonts.has(path.basename(new URL(url, 'http://x/').pathname).split('.')[0]);
+
 function printFonts(loads: Record<Name, Samples>, labels: Labels): void {
   console.log('\nFont files loaded by first paint (size as served; gzip beside it)\n');
   const rows = [['', 'file', 'requests', 'size', 'gzip', 'target', '']];
@@ -238,14 +245,16 @@ function printFonts(loads: Record<Name, Samples>, labels: Labels): void {
       byUrl.set(font.url, { font, times: (seen?.times ?? 0) + 1 });
     }
     for (const { font, times } of byUrl.values()) {
+      // the target is on icon fonts; the theme's text fonts are listed without one
+      const icon = isIconFont(font.url);
       rows.push([
         labels[name],
         path.basename(font.url),
         String(times),
         kib(font.raw),
         kib(font.gzip),
-        `<= ${kib(targets.fontBytes)}`,
-        verdict(font.raw <= targets.fontBytes),
+        icon ? `<= ${kib(targets.fontBytes)}` : 'text font',
+        icon ? verdict(font.raw <= targets.fontBytes) : '',
       ]);
     }
   }

@@ -104,11 +104,14 @@ export class DeviceListModel extends ChangeNotifier {
     this.replaceDevices(state.deviceId, (device) => replaced(device, { statusMap }));
   }
 
-  /** The server took a new name: the list shows it before the reload that follows. */
-  renamed(deviceId: string | undefined, deviceName: string): void {
-    if (this.replaceDevices(deviceId, (device) => replaced(device, { deviceName }))) {
-      this.supersedeRequest();
-    }
+  /**
+   * The server took a new name: the list shows it before the reload that follows. False when
+   * the list does not hold the appliance.
+   */
+  renamed(deviceId: string | undefined, deviceName: string): boolean {
+    if (!this.replaceDevices(deviceId, (device) => replaced(device, { deviceName }))) return false;
+    this.supersedeRequest();
+    return true;
   }
 
   /** The server took an unbind: the appliance leaves the list before the reload that follows. */

@@ -1,6 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../ui/Text';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { EventBusUtils } from '../core/events/EventBusUtils';
 import { Store } from '../core/observable/Store';
@@ -8,35 +7,29 @@ import { closeEntry, useEntryId } from '../navigation/Navigator';
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { Toast } from '../platform/toast/Toast';
 import { measureAnchor } from '../ui/PopupMenu';
-import { argb } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { DeviceShare } from './lazyPages';
-import { DeviceListModel, useListedDevice } from './DeviceListModel';
+import { DeviceListModel, useDeviceList } from './DeviceListModel';
 import { moreLabel, showDeviceMenu } from './DeviceMenu';
 import { showRenameDialog } from './dialogs/RenameDialog';
 import { showUnbindDialog } from './dialogs/UnbindDialog';
 import { isOnline, type DeviceMsgs } from './DeviceMsg';
 import { DeviceStatus } from './DeviceStatus';
 import { OvenWorkingMsg } from './OvenWorkingMsg';
-import { UNLIT, partFlags, partIcons, type PartFlags, type PartIcon } from './topCard/partFlags';
-import { OnlineTag } from './topCard/OnlineTag';
-
-const ICONS: Record<PartIcon, ImageSourcePropType> = {
-  smoke: require('../../assets/images/smoke_machine.png') as ImageSourcePropType,
-  steam: require('../../assets/images/steam_machine.png') as ImageSourcePropType,
-  roasting: require('../../assets/images/roasting_machine.png') as ImageSourcePropType,
-};
-const PRODUCT = require('../../assets/images/jichengzao1.png') as ImageSourcePropType;
-
-const ORANGE = argb(0xfff56e34);
-const GREY = argb(0xff767676);
+import { UNLIT, partFlags, type PartFlags } from './topCard/partFlags';
+import { TopCardView } from './topCard/TopCardView';
+import { keepIfSame } from './tabs/usePushedState';
 
 /** The hob screen's header: online tag, name, lit parts, picture and the appliance menu. */
 export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
-  // the list's current record when it holds one, else the record the screen was opened with
-  const listed = useListedDevice(opened.deviceId);
-  const device = listed ?? opened;
-  // a new name taken by the server, shown until the record it was given for is replaced
-  const [renamed, setRenamed] = useState<{ name: string; of: DeviceMsgs }>();
+  const { deviceId } = opened;
+  // the name in the list while it holds the appliance, else the one the screen was opened with;
+  // a pushed state changes neither, so it does not redraw the card
+  const listed = useDeviceList((model) => model.device(deviceId) !== undefined);
+  const listedName = useDeviceList((model) => model.device(deviceId)?.deviceName);
+  const name = listed ? listedName : opened.deviceName;
+  // a new name the server took while the list did not hold the appliance, shown until it does
+  const [renamed, setRenamed] = useState<string>();
   const [online, setOnline] = useState(() => isOnline(opened));
   const [flags, setFlags] = useState<PartFlags>(() =>
     isOnline(opened) && opened.statusMap ? partFlags(opened.statusMap) : UNLIT,
@@ -44,8 +37,7 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const entryId = useEntryId();
   const more = useRef<View>(null);
-  const shownName = renamed?.of === device ? renamed.name : (device.deviceName ?? '');
-  const { deviceId } = opened;
+  const shownName = !listed && renamed !== undefined ? renamed : (name ?? '');
 
   useEffect(() => {
     const subscription = EventBusUtils.eventBus.on((event) => {
@@ -53,15 +45,17 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
         if (event.type === 3) setOnline(true);
         else if (event.type === 4) setOnline(false);
         redraw();
-      } else if (event instanceof DeviceStatus && event.deviceId === deviceId && event.statusMap) {
-        setFlags(partFlags(event.statusMap));
+      } else if (event instanceof DeviceStatus && event.deviceId === deviceId) {
+        const map = event.statusMap;
+        if (map) setFlags((prev) => keepIfSame(prev, partFlags(map)));
       }
     });
     return () => subscription.cancel();
   }, [deviceId]);
 
-  const openMenu = async () => {
+  const openMenu = useLatest(async () => {
     const model = Store.value(DeviceListModel);
+    const device = model.device(deviceId) ?? opened;
     const anchor = await measureAnchor(more.current);
     showDeviceMenu({
       anchor,
@@ -72,8 +66,7 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
           showRenameDialog(device, {
             name: shownName,
             onRenamed: (name) => {
-              setRenamed({ name, of: device });
-              model.renamed(device.deviceId, name);
+              setRenamed(model.renamed(device.deviceId, name) ? undefined : name);
             },
           }),
         onShare: () => {
@@ -89,56 +82,18 @@ export function DeviceTopCard({ device: opened }: { device: DeviceMsgs }) {
           }),
       },
     });
-  };
+  });
 
+  const onMore = useCallback(() => void openMenu.current(), [openMenu]);
   return (
-    <View style={styles.card} testID="device-top-card">
-      <View style={styles.left}>
-        <OnlineTag online={online} testID="top-card-tag" />
-        <Text style={styles.name} numberOfLines={1} testID="top-card-name">
-          {shownName}
-        </Text>
-        <View style={styles.icons}>
-          {partIcons(opened.pid, flags).map(([icon, lit], i) => (
-            <Image
-              key={`${icon}-${i}`}
-              testID={`top-card-icon-${icon}${lit ? '-lit' : ''}`}
-              source={ICONS[icon]}
-              style={[styles.icon, { tintColor: lit ? ORANGE : GREY }]}
-            />
-          ))}
-        </View>
-      </View>
-      <Image source={PRODUCT} style={styles.product} />
-      <Pressable
-        ref={more}
-        testID="top-card-more"
-        accessibilityRole="button"
-        accessibilityLabel={moreLabel(device.deviceName)}
-        style={styles.more}
-        onPress={() => void openMenu()}
-      >
-        <Text style={styles.dots}>⋮</Text>
-      </Pressable>
-    </View>
+    <TopCardView
+      online={online}
+      name={shownName}
+      pid={opened.pid}
+      flags={flags}
+      moreLabel={moreLabel(name)}
+      moreRef={more}
+      onMore={onMore}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  left: { flex: 1 },
-  name: { fontSize: 22, color: argb(0xff333333), marginVertical: 6, fontWeight: '500' },
-  icons: { flexDirection: 'row', gap: 10 },
-  icon: { width: 22, height: 22 },
-  product: { width: 90, height: 90, resizeMode: 'contain' },
-  more: { width: 36, height: 48, alignItems: 'center', justifyContent: 'center' },
-  dots: { fontSize: 20, color: GREY },
-});

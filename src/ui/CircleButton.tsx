@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { argb } from './theme';
@@ -5,8 +6,8 @@ import { MaterialIcons, type MaterialIconName } from './icons';
 
 export type IconName = MaterialIconName;
 
-/** A round grey button with an icon; raised only while pressed. */
-export function CircleButton({
+/** A round grey button with an icon; raised only while pressed. Drawn again only when a prop changes. */
+export const CircleButton = memo(function CircleButton({
   icon,
   size,
   onPressed,
@@ -40,4 +41,4 @@ export function CircleButton({
       <MaterialIcons name={icon} size={30} color={argb(0xff767676)} />
     </Pressable>
   );
-}
+});

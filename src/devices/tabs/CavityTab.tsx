@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -41,7 +42,19 @@ export function CavityTab({
   // handlers act on the state as it is when they run, also after a dialog
   const latest = useLatest(view);
   const wheels = useCookingWheels(modes, command);
-  const run = (action: Parameters<typeof runControl>[1]) => runControl(device, action);
+  const latestWheels = useLatest(wheels);
+  // handlers made once, so that a pushed state redraws only what shows it
+  const on = useMemo(() => {
+    const run = (action: Parameters<typeof runControl>[1]) => runControl(device, action);
+    return {
+      light: () => run(CavityControls.light(latest.current)),
+      start: () =>
+        run(CavityControls.start(descriptor, latest.current, latestWheels.current.values())),
+      reserve: (delay: number) => run(CavityControls.reserve(latestWheels.current.values(), delay)),
+      left: () => run(CavityControls.left(descriptor, latest.current)),
+      stop: () => run(CavityControls.stop(descriptor, latest.current)),
+    };
+  }, [device, descriptor, latest, latestWheels]);
   return (
     <ScrollView testID={`cavity-tab-${descriptor.cavity}`} contentContainerStyle={styles.content}>
       <View style={styles.top}>
@@ -51,17 +64,17 @@ export function CavityTab({
           diameter={ScreenUtil.w(130)}
           selected={view.lightOn}
           label={CookingIdleTexts.light}
-          onTap={() => run(CavityControls.light(latest.current))}
+          onTap={on.light}
         />
       </View>
       <CookingPanels
         working={view.working}
         texts={workingTexts(view)}
         wheels={wheels}
-        onStart={() => run(CavityControls.start(descriptor, latest.current, wheels.values()))}
-        onReserve={(delay) => run(CavityControls.reserve(wheels.values(), delay))}
-        onLeft={() => run(CavityControls.left(descriptor, latest.current))}
-        onStop={() => run(CavityControls.stop(descriptor, latest.current))}
+        onStart={on.start}
+        onReserve={on.reserve}
+        onLeft={on.left}
+        onStop={on.stop}
       />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -22,6 +22,7 @@ import { EnableController, SliderValueController } from '../widgets/sliderContro
 import { HoodTimerButton } from './HoodTimerButton';
 import { runControl } from './runControl';
 import { useHoodView } from './useHoodView';
+import { useLatest } from '../../ui/useLatest';
 
 const LIGHT = require('../../../assets/images/light.png') as ImageSourcePropType;
 const LOCK = require('../../../assets/images/lock.png') as ImageSourcePropType;
@@ -41,9 +42,22 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
     enable.setValue(enabled);
   }, [slider, enable, fill, enabled]);
 
-  // the flags still change only with the next reported state
-  const run = (action: ControlAction, redrawOnReceipt = false) =>
-    runControl(device, action, redrawOnReceipt ? redraw : undefined);
+  // handlers made once and acting on the view as it is when they run, so that a pushed state
+  // redraws only what shows it; the flags still change only with the next reported state
+  const latest = useLatest(view);
+  const on = useMemo(() => {
+    const run = (action: ControlAction, redrawOnReceipt = false) =>
+      runControl(device, action, redrawOnReceipt ? redraw : undefined);
+    return {
+      lamp: () => run(HoodControls.lamp(latest.current), true),
+      lock: () => run(HoodControls.lock(latest.current), true),
+      fanLevel: (level: number) => run(HoodControls.fanLevel(latest.current, level)),
+      offTimer: () => run(HoodControls.offTimer(latest.current)),
+      slide: (x: number, width: number) => change((v) => sliderAt(v, x, width)),
+      plus: () => change(sliderPlus),
+      minus: () => change(sliderMinus),
+    };
+  }, [device, latest, change]);
 
   const diameter = ScreenUtil.w(130);
   return (
@@ -55,7 +69,7 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
           diameter={diameter}
           selected={view.lampOn}
           label={HoodButtonTexts.lamp}
-          onTap={() => run(HoodControls.lamp(view), true)}
+          onTap={on.lamp}
         />
         <CircleRadioButton
           testID="hood-lock"
@@ -63,7 +77,7 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
           diameter={diameter}
           selected={view.locked}
           label={HoodButtonTexts.lock}
-          onTap={() => run(HoodControls.lock(view), true)}
+          onTap={on.lock}
         />
       </View>
       <View style={styles.divider} />
@@ -71,11 +85,7 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
       <Text testID="hood-fan-state" style={styles.state}>
         {texts.fanState}
       </Text>
-      <FanLevelSwitch
-        testID="hood-fan"
-        level={view.fanLevel}
-        onSelect={(level) => run(HoodControls.fanLevel(view, level))}
-      />
+      <FanLevelSwitch testID="hood-fan" level={view.fanLevel} onSelect={on.fanLevel} />
       <View style={styles.divider} />
       <View style={styles.timerRow}>
         <Text style={styles.title}>
@@ -84,11 +94,7 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
             {` ${texts.timerState}`}
           </Text>
         </Text>
-        <HoodTimerButton
-          text={texts.timerButton}
-          running={view.timerOn}
-          onPress={() => run(HoodControls.offTimer(view))}
-        />
+        <HoodTimerButton text={texts.timerButton} running={view.timerOn} onPress={on.offTimer} />
       </View>
       <FillingSlider
         testID="hood-slider"
@@ -97,9 +103,9 @@ export function DeviceSmokeMachinePage({ device }: { device: DeviceMsgs }) {
         controller={slider}
         enableController={enable}
         label={texts.sliderLabel}
-        onSlide={(x, width) => change((v) => sliderAt(v, x, width))}
-        onPlus={() => change(sliderPlus)}
-        onMinus={() => change(sliderMinus)}
+        onSlide={on.slide}
+        onPlus={on.plus}
+        onMinus={on.minus}
       />
     </View>
   );

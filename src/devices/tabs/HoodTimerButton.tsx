@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '../../ui/ScreenUtil';
@@ -5,7 +6,7 @@ import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 
 /** The off-timer's pill: "确认" in orange while no timer runs, "取消" in grey while one does. */
-export function HoodTimerButton({
+export const HoodTimerButton = memo(function HoodTimerButton({
   text,
   running,
   onPress,
@@ -32,7 +33,7 @@ export function HoodTimerButton({
       <Text style={[styles.text, { color: argb(running ? 0xff626262 : 0xfff56e34) }]}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,8 +9,11 @@ import {
 
 import { Text } from '../../ui/Text';
 
-/** A rounded button with a white label in its middle; size and colour come from `style`. */
-export function PillButton({
+/**
+ * A rounded button with a white label in its middle; size and colour come from `style`. Drawn
+ * again only when a prop changes: give it a stable `onPress` and styles.
+ */
+export const PillButton = memo(function PillButton({
   label,
   onPress,
   style,
@@ -32,7 +36,7 @@ export function PillButton({
       <Text style={[styles.text, textStyle]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
@@ -10,7 +11,15 @@ import { PillButton } from './PillButton';
 const ORANGE = argb(0xfff56e34);
 const GREY = argb(0xff9e9e9e);
 
-function InfoCell({ value, label, testID }: { value: string; label: string; testID: string }) {
+const InfoCell = memo(function InfoCell({
+  value,
+  label,
+  testID,
+}: {
+  value: string;
+  label: string;
+  testID: string;
+}) {
   return (
     <View style={styles.cell}>
       <Text style={styles.infoValue} testID={testID}>
@@ -19,11 +28,12 @@ function InfoCell({ value, label, testID }: { value: string; label: string; test
       <Text style={styles.infoLabel}>{label}</Text>
     </View>
   );
-}
+});
 
 /**
  * The working panel: the ring with the minutes left, the information row and the left and stop
- * buttons. While reserved the information row keeps its space, unless `collapseInfo`.
+ * buttons. While reserved the information row keeps its space, unless `collapseInfo`. A pushed
+ * state redraws the texts and the ring; the buttons only with new handlers.
  */
 export function WorkingPanel({
   texts,
@@ -78,14 +88,14 @@ export function WorkingPanel({
         <PillButton
           testID="working-left"
           label={texts.leftButton}
-          style={[styles.button, styles.left]}
+          style={LEFT}
           textStyle={styles.buttonText}
           onPress={onLeft}
         />
         <PillButton
           testID="working-stop"
           label={texts.stopButton}
-          style={[styles.button, styles.stop]}
+          style={STOP}
           textStyle={styles.buttonText}
           onPress={onStop}
         />
@@ -134,3 +144,6 @@ const styles = StyleSheet.create({
   stop: { backgroundColor: ORANGE },
   buttonText: { fontSize: 15 },
 });
+
+const LEFT = [styles.button, styles.left];
+const STOP = [styles.button, styles.stop];

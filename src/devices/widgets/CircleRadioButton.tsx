@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../ui/Text';
@@ -7,8 +8,11 @@ const SELECTED = argb(0xfff56e34);
 const UNSELECTED = argb(0xffececec);
 const GREY = argb(0xff767676);
 
-/** A round toggle with a picture and a label under it; it shows the flag it is given. */
-export function CircleRadioButton({
+/**
+ * A round toggle with a picture and a label under it; it shows the flag it is given. Drawn again
+ * only when a prop changes: give it a stable `onTap`.
+ */
+export const CircleRadioButton = memo(function CircleRadioButton({
   picture,
   diameter,
   selected,
@@ -49,7 +53,7 @@ export function CircleRadioButton({
       <Text style={[styles.label, { color: selected ? SELECTED : GREY }]}>{label}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

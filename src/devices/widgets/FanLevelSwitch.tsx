@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -41,9 +41,10 @@ function Track() {
 
 /**
  * The fan's four positions (off, 1 to 3) with an indicator that slides to `level`. It stands
- * on the level it is given; a tap only reports the position chosen.
+ * on the level it is given; a tap only reports the position chosen. Drawn again only when a prop
+ * changes: give it a stable `onSelect`.
  */
-export function FanLevelSwitch({
+export const FanLevelSwitch = memo(function FanLevelSwitch({
   level,
   onSelect,
   testID,
@@ -106,7 +107,7 @@ export function FanLevelSwitch({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { height: HEIGHT, flexDirection: 'row', alignSelf: 'stretch' },

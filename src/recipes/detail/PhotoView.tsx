@@ -1,5 +1,4 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Dimensions,
@@ -15,6 +14,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { tr } from '../../i18n/AppStrings';
 import { pop } from '../../navigation/Navigator';
+import { Picture } from '../../ui/expoImage';
 import { MaterialIcons } from '../../ui/icons';
 import { pictureUri } from '../../core/api/pictureUri';
 import { Text } from '../../ui/Text';
@@ -96,7 +96,7 @@ function PhotoPage({ step, width }: { step: Steps; width: number }) {
   return (
     <View style={{ width }}>
       <ReactNativeZoomableView initialZoom={0.8} minZoom={0.2} maxZoom={2} bindToBorders={false}>
-        <Image
+        <Picture
           source={uri ? { uri } : IMG_LOADING}
           style={StyleSheet.absoluteFill}
           contentFit="contain"

@@ -1,9 +1,8 @@
 import type * as ExpoImage from 'expo-image';
-import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lazyLib } from '../platform/lazy/lazyLib';
-import { Log } from '../platform/log/Log';
+import { useLazyLib } from '../platform/lazy/useLazyLib';
 
 // expo-image, loaded when the first picture is drawn (see lazyLib): every screen with
 // pictures shares its chunk, and the first screen does not load it. Until it has
@@ -15,19 +14,7 @@ export const expoImageLib = lazyLib<ExpoImageLib>('expo-image', () => import('ex
 
 /** The library, or undefined until it has arrived; the caller is drawn again then. */
 export function useExpoImage(): ExpoImageLib | undefined {
-  const [lib, setLib] = useState(() => expoImageLib.current);
-  useEffect(() => {
-    if (lib !== undefined) return;
-    let live = true;
-    expoImageLib.load().then(
-      (loaded) => live && setLib(() => loaded),
-      (error: unknown) => Log.e(`expo-image not loaded: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [lib]);
-  return lib;
+  return useLazyLib(expoImageLib);
 }
 
 /** expo-image's `Image`; an empty view in its style until the library has arrived. */

@@ -1,5 +1,3 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { argb } from '../../ui/theme';
 import { RingFrame } from './RingFrame';
 
@@ -49,7 +47,7 @@ export function CookingRing({
     <RingFrame
       size={size}
       testID="cooking-ring"
-      ring={
+      ring={({ Circle, Path }) => (
         <>
           <Path
             d={arcPath(centre, radius, SWEEP_DEG)}
@@ -72,7 +70,7 @@ export function CookingRing({
             <Circle testID="cooking-ring-dot" cx={end.x} cy={end.y} r={DOT_SIZE / 2} fill={DOT} />
           ) : null}
         </>
-      }
+      )}
     >
       {children}
     </RingFrame>

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { tr } from '../../i18n/AppStrings';
 import { pop } from '../../navigation/Navigator';
@@ -22,6 +21,7 @@ import { argb } from '../../ui/theme';
 import { Utils } from '../../ui/Utils';
 import type { Steps } from './CookMenuInfo';
 
+import { WithSvg } from '../../platform/svg/WithSvg';
 const BACKGROUND = argb(0xff121417);
 const IMG_LOADING = require('../../../assets/images/img_loading.png') as number;
 
@@ -117,18 +117,22 @@ function LoadProgress({ share }: { share: number | null }) {
   const length = 2 * Math.PI * r;
   return (
     <View style={styles.progress} pointerEvents="none">
-      <Svg width={20} height={20}>
-        <Circle
-          cx={10}
-          cy={10}
-          r={r}
-          stroke="#FFFFFF"
-          strokeWidth={3}
-          fill="none"
-          strokeDasharray={`${length * (share ?? 0)} ${length}`}
-          transform="rotate(-90 10 10)"
-        />
-      </Svg>
+      <WithSvg style={{ width: 20, height: 20 }}>
+        {({ Svg, Circle }) => (
+          <Svg width={20} height={20}>
+            <Circle
+              cx={10}
+              cy={10}
+              r={r}
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              fill="none"
+              strokeDasharray={`${length * (share ?? 0)} ${length}`}
+              transform="rotate(-90 10 10)"
+            />
+          </Svg>
+        )}
+      </WithSvg>
     </View>
   );
 }

@@ -97,6 +97,21 @@ module.exports = {
       },
     },
     {
+      name: 'navigator-after-first-screen',
+      comment:
+        'the first screen paints before the navigator loads: only the navigator imports React Navigation, and the app reaches it by import() alone',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: '(^src/navigation/(RootNavigator|stackOptions)\\.tsx?$|\\.test\\.tsx?$|\\.testkit\\.tsx?$)',
+      },
+      to: {
+        path: '(^|/)node_modules/@react-navigation/|^src/navigation/(RootNavigator|stackOptions)\\.tsx?$',
+        dynamic: false,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'standin-independent',
       comment:
         "the stand-in is the app's peer: it must not share the app's code, or a wrong code passes",

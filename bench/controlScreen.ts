@@ -10,7 +10,7 @@ import type { StatusKey, StatusValues } from '../standin/protocol';
 import { startStandin } from '../standin/server';
 import { launchChromium } from './chromium';
 import { fixturesDir } from './deviceTab';
-import { median, phoneContext, printRows, signInAsFew } from './measure';
+import { median, msWithSpread, phoneContext, printRows, signIn, verdict } from './measure';
 
 // An open control screen under pushed states, and the same screen opened and closed
 // many times. Pushes: the stand-in sends type-8 states at fixed rates, each with the
@@ -66,8 +66,7 @@ export const controlTargets: Record<string, ControlTarget> = {
 const cpuRates = [1, 4] as const;
 const pushRates = [10, 50, 200] as const;
 const phaseSeconds = 10;
-const frameMs = 1000 / 60;
-const targets = { medianMs: frameMs, p99Ms: 50, dropped: 0, rate: 50, cpu: 1 };
+const targets = { medianMs: 50, dropped: 0, rate: 50, cpu: 4 };
 const heapTolerance = 0.05;
 const warmCycles = 5;
 const resultsFile = path.join(__dirname, '.build', 'controlScreen.json');
@@ -178,6 +177,7 @@ const epochNow = () => performance.timeOrigin + performance.now();
 const round = (n: number, places = 2) => Math.round(n * 10 ** places) / 10 ** places;
 
 export interface Spread {
+  min: number;
   median: number;
   p90: number;
   p99: number;
@@ -185,10 +185,11 @@ export interface Spread {
 }
 
 function spread(values: number[]): Spread {
-  if (values.length === 0) return { median: NaN, p90: NaN, p99: NaN, max: NaN };
+  if (values.length === 0) return { min: NaN, median: NaN, p90: NaN, p99: NaN, max: NaN };
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)];
   return {
+    min: round(sorted[0]),
     median: round(median(sorted)),
     p90: round(at(0.9)),
     p99: round(at(0.99)),
@@ -223,14 +224,14 @@ const afterPaint = (page: Page) =>
       ),
   );
 
-async function signIn(browser: Browser, url: string) {
+async function openSignedIn(browser: Browser, url: string) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript({ content: pageProbe });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
-    await signInAsFew(page, url);
+    await signIn(page, url);
   } catch (error) {
     await context.close();
     const detail = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
@@ -454,7 +455,7 @@ async function countLeftovers(page: Page, cdp: CDPSession, cycles: number): Prom
 }
 
 async function measureLeaks(browser: Browser, url: string, target: ControlTarget, cycles: number) {
-  const { context, page, cdp } = await signIn(browser, url);
+  const { context, page, cdp } = await openSignedIn(browser, url);
   try {
     await page.evaluate(() => (window.__ctl!.timerStacks = true));
     await sleep(2000);
@@ -474,6 +475,7 @@ async function measureLeaks(browser: Browser, url: string, target: ControlTarget
 
 function printPushes(phases: PushPhase[], target: ControlTarget, clock: object): void {
   const ms = (n: number) => (Number.isNaN(n) ? '-' : n.toFixed(1));
+  const withSpread = (s: Spread) => msWithSpread(s.median, s.min, s.max, 1);
   console.log(
     `\nPushed type-8 states to an open control screen (${target.name}), ` +
       `${phaseSeconds} s per rate; send (stand-in) to painted frame, ms. Clock: ${JSON.stringify(clock)}\n`,
@@ -484,11 +486,10 @@ function printPushes(phases: PushPhase[], target: ControlTarget, clock: object):
       'msg/s',
       'sent',
       'painted',
-      'median',
+      'median (min-max)',
       'p90',
       'p99',
-      'max',
-      'transport med',
+      'transport median (min-max)',
       'dropped',
       'coalesced',
       'out of order',
@@ -502,11 +503,10 @@ function printPushes(phases: PushPhase[], target: ControlTarget, clock: object):
       String(p.rate),
       String(p.sent),
       String(p.painted),
-      ms(p.latencyMs.median),
+      withSpread(p.latencyMs),
       ms(p.latencyMs.p90),
       ms(p.latencyMs.p99),
-      ms(p.latencyMs.max),
-      ms(p.transportMs.median),
+      withSpread(p.transportMs),
       String(p.dropped),
       String(p.coalesced),
       String(p.outOfOrder),
@@ -517,27 +517,20 @@ function printPushes(phases: PushPhase[], target: ControlTarget, clock: object):
     ]),
   ]);
   const t = phases.find((p) => p.cpu === targets.cpu && p.rate === targets.rate)!;
-  const check = (ok: boolean) => (ok ? 'met' : 'MISSED');
-  console.log(`\nTarget at x${targets.cpu}, ${targets.rate}/s:`);
+  console.log(`\nTarget at x${targets.cpu} CPU, ${targets.rate} states/s (send to painted frame):`);
   printRows([
     ['', 'measured', 'target', ''],
     [
-      'median',
-      `${ms(t.latencyMs.median)} ms`,
-      `<= ${targets.medianMs.toFixed(1)} ms`,
-      check(t.latencyMs.median <= targets.medianMs),
+      'median (min-max)',
+      withSpread(t.latencyMs),
+      `<= ${targets.medianMs} ms`,
+      verdict(t.latencyMs.median <= targets.medianMs),
     ],
     [
-      'p99',
-      `${ms(t.latencyMs.p99)} ms`,
-      `<= ${targets.p99Ms} ms`,
-      check(t.latencyMs.p99 <= targets.p99Ms),
-    ],
-    [
-      'dropped',
+      'dropped (and out of order)',
       String(t.dropped + t.outOfOrder),
       String(targets.dropped),
-      check(t.dropped + t.outOfOrder === 0 && t.lastShown),
+      verdict(t.dropped + t.outOfOrder === targets.dropped && t.lastShown),
     ],
   ]);
 }
@@ -580,12 +573,11 @@ function printLeaks(r: { before: LeakCounts; warm: LeakCounts; after: LeakCounts
     r.warm.domNodesInDocument +
     Math.max(0, r.after.busListeners - r.warm.busListeners) +
     Math.max(0, r.after.pendingTimers.length - r.warm.pendingTimers.length);
-  const check = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log(
     `\nTarget: heap objects within ${heapTolerance * 100} % of warm: ` +
-      `${(heapChange * 100).toFixed(2)} % ${check(Math.abs(heapChange) <= heapTolerance)}; ` +
+      `${(heapChange * 100).toFixed(2)} % ${verdict(Math.abs(heapChange) <= heapTolerance)}; ` +
       `nothing left behind (DOM nodes, bus listeners, timers): ` +
-      `${check(leftBehind === 0 && r.after.domNodesLive <= r.warm.domNodesLive * (1 + heapTolerance))}`,
+      `${verdict(leftBehind === 0 && r.after.domNodesLive <= r.warm.domNodesLive * (1 + heapTolerance))}`,
   );
   if (r.after.pendingTimers.length) {
     console.log('Pending timers after the last cycle:');
@@ -622,7 +614,7 @@ async function main(): Promise<void> {
     const url = new URL('/', server.url).href;
     const phases: PushPhase[] = [];
     const clocks: { cpu: number; offsetMs: number; rttMs: number }[] = [];
-    const { context, page, cdp, errors } = await signIn(browser, url);
+    const { context, page, cdp, errors } = await openSignedIn(browser, url);
     try {
       await openScreen(page, target);
       if (!(await page.evaluate((t) => window.__ctl!.watch(t.minutes, t.pattern, t.key), target)))

@@ -5,13 +5,22 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { startStandin, type Standin } from '../standin/server';
 import { applianceKind } from '../standin/modes';
-import { FEW, median, phoneContext, printRows } from './measure';
+import {
+  FEW,
+  MANY,
+  median,
+  msWithSpread,
+  phoneContext,
+  printRows,
+  samplesWithSpread,
+  signIn,
+  type BenchUser,
+} from './measure';
 
 // The device tab under load: pushed appliance states at fixed rates while the tab
 // is open, and the time from the device-list reply to the first painted list.
 
 export const fixturesDir = path.join(__dirname, 'fixtures');
-const MANY = { username: 'many', password: 'bench1234', userId: 2001 };
 
 export const pushRates = [10, 50, 200] as const;
 const phaseMs = 10_000;
@@ -23,6 +32,7 @@ const pushingCount = 5;
 const countdownFrom = 60_000;
 
 export interface Stats {
+  min: number;
   median: number;
   p99: number;
   max: number;
@@ -176,18 +186,23 @@ declare global {
 }
 
 function stats(values: number[]): Stats {
-  if (values.length === 0) return { median: NaN, p99: NaN, max: NaN };
+  if (values.length === 0) return { min: NaN, median: NaN, p99: NaN, max: NaN };
   const sorted = [...values].sort((a, b) => a - b);
   const p99 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)];
-  return { median: median(sorted), p99, max: sorted[sorted.length - 1] };
+  return { min: sorted[0], median: median(sorted), p99, max: sorted[sorted.length - 1] };
 }
 
 const round = (n: number, places = 3) => Math.round(n * 10 ** places) / 10 ** places;
 
+/** The appliances of a bench account in the stand-in's fixtures. */
+export function appliancesOf(standin: Standin, user: BenchUser) {
+  return standin.state.spaces.filter((s) => s.userId === user.userId).flatMap((s) => s.devices);
+}
+
 async function openSignedIn(
   browser: Browser,
   standin: Standin,
-  user: { username: string; password: string },
+  user: BenchUser,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -196,12 +211,7 @@ async function openSignedIn(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
-    await page.goto(new URL('/', standin.url).href);
-    await page.getByTestId('consent-agree').click();
-    await page.getByTestId('login-account').fill(user.username);
-    await page.getByTestId('login-password').fill(user.password);
-    await page.getByText('Log In', { exact: true }).click();
-    await page.locator('[data-testid^="device-tile-"]').first().waitFor({ timeout: 30_000 });
+    await signIn(page, new URL('/', standin.url).href, user);
   } catch (error) {
     await context.close();
     const detail = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
@@ -341,12 +351,9 @@ async function measurePush(
         staleAtEnd,
       });
     }
-    const devices = standin.state.spaces
-      .filter((s) => s.userId === MANY.userId)
-      .reduce((n, s) => n + s.devices.length, 0);
     return {
       push: {
-        devices,
+        devices: appliancesOf(standin, MANY).length,
         spaces,
         pushing: ids.length,
         idleTaskMsPerSecond: round(idleTaskMsPerSecond),
@@ -437,7 +444,7 @@ async function measurePaint(
           paintRates.map((r) => [`x${r}`, { median: median(by[r]), samples: by[r] }]),
         ) as ListPaint['toPaintMs'];
       return {
-        devices: spaces.reduce((n, s) => n + s.devices.length, 0),
+        devices: appliancesOf(standin, users[name]).length,
         spaces: spaces.length,
         tilesInDom: samples[name].tiles,
         toDomMs: timed(samples[name].dom),
@@ -477,7 +484,7 @@ export function printDeviceTab(r: DeviceTabResults, runs: number): void {
       'msg/s',
       'sent',
       'recv',
-      'handler med ms',
+      'handler median (min-max)',
       'handler p99 ms',
       'main thread ms/msg',
       'long tasks',
@@ -490,7 +497,7 @@ export function printDeviceTab(r: DeviceTabResults, runs: number): void {
       String(p.rate),
       String(p.sent),
       String(p.received),
-      ms(p.handlerMs.median),
+      msWithSpread(p.handlerMs.median, p.handlerMs.min, p.handlerMs.max, 2),
       ms(p.handlerMs.p99),
       ms(p.mainThreadPerMessageMs),
       String(p.longTasks.count),
@@ -502,16 +509,16 @@ export function printDeviceTab(r: DeviceTabResults, runs: number): void {
   ]);
   const { few, many } = r.listPaint;
   console.log(
-    `\nDevice-list reply to first list frame, median of ${runs} reloads at each CPU rate\n`,
+    `\nDevice-list reply to first list frame, median (min-max) of ${runs} reloads at each CPU rate\n`,
   );
   const head = ['', 'spaces', 'tiles in DOM'];
-  for (const rate of paintRates) head.push(`x${rate} to DOM ms`, `x${rate} to paint ms`);
+  for (const rate of paintRates) head.push(`x${rate} to DOM`, `x${rate} to paint`);
   const row = (l: ListPaint) => {
     const cells = [`${l.devices} appliances`, String(l.spaces), String(l.tilesInDom)];
     for (const rate of paintRates) {
       cells.push(
-        l.toDomMs[`x${rate}`].median.toFixed(1),
-        l.toPaintMs[`x${rate}`].median.toFixed(1),
+        samplesWithSpread(l.toDomMs[`x${rate}`].samples, 1),
+        samplesWithSpread(l.toPaintMs[`x${rate}`].samples, 1),
       );
     }
     return cells;

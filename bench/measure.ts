@@ -7,8 +7,16 @@ import type { Browser, BrowserContextOptions, Page, Response } from 'playwright-
 export const viewport = { width: 360, height: 792 };
 export const deviceScaleFactor = 3;
 
+export interface BenchUser {
+  username: string;
+  password: string;
+  userId: number;
+}
+
 /** The bench account with two appliances (the fixtures' "few"). */
-export const FEW = { username: 'few', password: 'bench1234', userId: 2002 };
+export const FEW: BenchUser = { username: 'few', password: 'bench1234', userId: 2002 };
+/** The bench account with 200 appliances in 20 spaces (the fixtures' "many"). */
+export const MANY: BenchUser = { username: 'many', password: 'bench1234', userId: 2001 };
 
 /** A browser context of the phone the benchmarks load the app in. */
 export function phoneContext(browser: Browser, options: BrowserContextOptions = {}) {
@@ -22,17 +30,18 @@ export function phoneContext(browser: Browser, options: BrowserContextOptions = 
   });
 }
 
-/** Agrees to the consent, signs in as "few" and waits for the first tile of the device list. */
-export async function signInAsFew(page: Page, url: string): Promise<void> {
+/** Agrees to the consent, signs in as `user` and waits for the first tile of the device list. */
+export async function signIn(page: Page, url: string, user: BenchUser = FEW): Promise<void> {
   await page.goto(url);
   await page.getByTestId('consent-agree').click();
-  await page.getByTestId('login-account').fill(FEW.username);
-  await page.getByTestId('login-password').fill(FEW.password);
+  await page.getByTestId('login-account').fill(user.username);
+  await page.getByTestId('login-password').fill(user.password);
   await page.getByText('Log In', { exact: true }).click();
   await page.locator('[data-testid^="device-tile-"]').first().waitFor({ timeout: 30_000 });
 }
 
-export interface JsFile {
+/** A file the page downloaded or an export holds, by its size as served and gzipped. */
+export interface LoadedFile {
   url: string;
   raw: number;
   gzip: number;
@@ -52,7 +61,9 @@ export interface ColdLoad {
   /** ms from the navigation's time origin until the frame that shows the screen is drawn */
   paintedMs: number;
   /** the JavaScript that had arrived by then */
-  js: JsFile[];
+  js: LoadedFile[];
+  /** the font files (.ttf, .otf, .woff, .woff2) that had arrived by then */
+  fonts: LoadedFile[];
 }
 
 declare global {
@@ -120,7 +131,15 @@ function isJavaScript(response: Response): boolean {
   return /javascript|ecmascript/i.test(type);
 }
 
-const sizeOf = (url: string, body: Buffer): JsFile => ({
+const fontFile = /\.(ttf|otf|woff2?)(\?|#|$)/i;
+
+function isFont(response: Response): boolean {
+  return (
+    response.request().resourceType() === 'font' || fontFile.test(new URL(response.url()).pathname)
+  );
+}
+
+const sizeOf = (url: string, body: Buffer): LoadedFile => ({
   url,
   raw: body.length,
   gzip: gzipSync(body).length,
@@ -144,10 +163,11 @@ export async function coldLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
     await page.addInitScript({ content: paintProbe(spec.selectors) });
 
-    const bodies: Promise<JsFile>[] = [];
+    const bodies = { js: [] as Promise<LoadedFile>[], fonts: [] as Promise<LoadedFile>[] };
     const failures: string[] = [];
     page.on('response', (response) => {
-      if (!isJavaScript(response)) return;
+      const kind = isJavaScript(response) ? 'js' : isFont(response) ? 'fonts' : undefined;
+      if (!kind) return;
       if (!response.ok()) {
         failures.push(`${response.status()} ${response.url()}`);
         return;
@@ -155,7 +175,7 @@ export async function coldLoad(
       const file = response.body().then((body) => sizeOf(response.url(), body));
       // awaited below; this only keeps an early failure from going unhandled
       file.catch(() => undefined);
-      bodies.push(file);
+      bodies[kind].push(file);
     });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -180,19 +200,21 @@ export async function coldLoad(
         .map((e) => e.name);
       return { paintedMs: at, arrived };
     });
-    if (failures.length) throw new Error(`JavaScript failed to load: ${failures.join(', ')}`);
+    if (failures.length) throw new Error(`failed to load: ${failures.join(', ')}`);
     const before = new Set(arrived);
-    const js = (await Promise.all(bodies)).filter((f) => before.has(f.url));
+    const arrivedOf = async (files: Promise<LoadedFile>[]) =>
+      (await Promise.all(files)).filter((f) => before.has(f.url));
+    const js = await arrivedOf(bodies.js);
     if (js.length === 0) throw new Error(`no JavaScript was loaded at ${spec.url}`);
-    return { paintedMs, js };
+    return { paintedMs, js, fonts: await arrivedOf(bodies.fonts) };
   } finally {
     await context.close();
   }
 }
 
 /** Every JavaScript file of an export, raw and gzip. */
-export function exportedJs(webRoot: string): JsFile[] {
-  const out: JsFile[] = [];
+export function exportedJs(webRoot: string): LoadedFile[] {
+  const out: LoadedFile[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const p = path.join(dir, name);
@@ -213,6 +235,18 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** A median with the spread of its samples beside it: "12.3 ms (10.1-15.0)". */
+export function msWithSpread(mid: number, min: number, max: number, digits = 0): string {
+  if (Number.isNaN(mid)) return '-';
+  return `${mid.toFixed(digits)} ms (${min.toFixed(digits)}-${max.toFixed(digits)})`;
+}
+
+/** The same from the samples themselves. */
+export const samplesWithSpread = (values: number[], digits = 0) =>
+  msWithSpread(median(values), Math.min(...values), Math.max(...values), digits);
+
+export const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 /** Prints a table: the first column left-aligned, the others right-aligned. */
 export function printRows(rows: string[][]): void {

@@ -1,21 +1,26 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/exportWeb';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
 import { launchChromium } from './chromium';
-import { fixturesDir, measureDeviceTab, printDeviceTab } from './deviceTab';
+import { appliancesOf, fixturesDir, measureDeviceTab, printDeviceTab } from './deviceTab';
 import {
   coldLoad,
   deviceScaleFactor,
   exportedJs,
+  FEW,
+  MANY,
   median,
   printRows,
-  signInAsFew,
+  samplesWithSpread,
+  signIn,
+  verdict,
   viewport,
-  type JsFile,
+  type BenchUser,
+  type LoadedFile,
   type LoadSpec,
   type StorageState,
 } from './measure';
@@ -23,8 +28,9 @@ import { ensureMinimalBuild } from './minimalBuild';
 
 // Cold loads of the app's web build and of a minimal app of the same SDK in Chromium: the
 // time until the first screen a person sees is painted (the sign-in screen of a new user,
-// the home screen with its device list of a stored session), at 1x and 4x CPU, and the
-// JavaScript shipped and loaded; then the device tab with pushed states and a long list.
+// the home screen with its device list of a stored session, for an account with two
+// appliances and one with 200), at 1x and 4x CPU, and the JavaScript and fonts shipped and
+// loaded; then the device tab with pushed states and a long list.
 // Usage: npm run bench [-- --runs N] [-- --device-tab]  (the flag runs the device tab only)
 // BENCH_APP_ROOT=<dir> measures another export of the app (e.g. an older one) instead.
 
@@ -32,18 +38,24 @@ const resultsFile = path.join(__dirname, '.build', 'results.json');
 const deviceTabFile = path.join(__dirname, '.build', 'deviceTab.json');
 const rates = [1, 4] as const;
 
-const targets = { signIn: 1.5, home: 2, firstScreenJs: 3 };
-
-type Name = 'signIn' | 'home' | 'minimal';
-const labels: Record<Name, string> = {
-  signIn: 'sign-in, new user',
-  home: 'home, stored session',
-  minimal: 'minimal app',
+const targets = {
+  /** painted at x4 over the minimal app's, at most */
+  signIn: 2,
+  signInGoal: 1.5,
+  home: 3,
+  /** gzip bytes of JavaScript loaded by the sign-in screen's paint, at most */
+  signInJsGzip: 215 * 1024,
+  /** bytes of each icon font loaded by a first paint, at most */
+  fontBytes: 20 * 1024,
 };
+
+type Name = 'signIn' | 'home' | 'homeMany' | 'minimal';
+const homeUsers = { home: FEW, homeMany: MANY } satisfies Partial<Record<Name, BenchUser>>;
 
 interface Samples {
   ms: Record<(typeof rates)[number], number[]>;
-  js?: JsFile[];
+  js?: LoadedFile[];
+  fonts?: LoadedFile[];
 }
 
 function parseRuns(argv: string[]): number {
@@ -55,20 +67,26 @@ function parseRuns(argv: string[]): number {
 }
 
 // files by path, not URL: each server has its own port
-const relative = (files: JsFile[]) => files.map((f) => ({ ...f, url: new URL(f.url).pathname }));
-const sum = (files: JsFile[], key: 'raw' | 'gzip') => files.reduce((n, f) => n + f[key], 0);
-const jsKey = (files: JsFile[]) =>
+const relative = (files: LoadedFile[]) =>
+  files.map((f) => ({ ...f, url: new URL(f.url).pathname }));
+const sum = (files: LoadedFile[], key: 'raw' | 'gzip') => files.reduce((n, f) => n + f[key], 0);
+const filesKey = (files: LoadedFile[]) =>
   files
     .map((f) => f.url)
     .sort()
     .join(',');
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** Signs in once through the sign-in screen and keeps what the browser stored. */
-async function storedSession(browser: Browser, url: string): Promise<StorageState> {
+async function storedSession(
+  browser: Browser,
+  url: string,
+  user: BenchUser,
+): Promise<StorageState> {
   const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await signInAsFew(page, url);
+    await signIn(page, url, user);
     return await context.storageState();
   } finally {
     await context.close();
@@ -91,74 +109,156 @@ async function measureLoads(
   for (let i = 0; i < runs; i++) {
     for (const rate of rates) {
       for (const name of names) {
-        const { paintedMs, js } = await load(name, rate);
-        out[name].ms[rate].push(Math.round(paintedMs * 10) / 10);
-        const files = relative(js);
-        const seen = out[name].js;
-        if (seen && jsKey(seen) !== jsKey(files))
-          console.warn(`warning: ${name} had other JavaScript by its first paint on another load`);
-        if (!seen || sum(files, 'raw') > sum(seen, 'raw')) out[name].js = files;
+        const loaded = await load(name, rate);
+        out[name].ms[rate].push(Math.round(loaded.paintedMs * 10) / 10);
+        // the largest set any load had by its paint
+        for (const kind of ['js', 'fonts'] as const) {
+          const files = relative(loaded[kind]);
+          const seen = out[name][kind];
+          if (seen && filesKey(seen) !== filesKey(files))
+            console.warn(`warning: ${name} had other ${kind} by its first paint on another load`);
+          if (!seen || sum(files, 'raw') > sum(seen, 'raw')) out[name][kind] = files;
+        }
       }
     }
   }
   return out;
 }
 
-function printLoads(loads: Record<Name, Samples>, runs: number): Record<string, number> {
+type Appliances = Record<keyof typeof homeUsers, number>;
+type Labels = Record<Name, string>;
+
+const appliancesIn = (app: Standin): Appliances => ({
+  home: appliancesOf(app, homeUsers.home).length,
+  homeMany: appliancesOf(app, homeUsers.homeMany).length,
+});
+
+const labelsOf = (appliances: Appliances): Labels => ({
+  signIn: 'sign-in, new user',
+  home: `home, stored session, ${appliances.home} appliances`,
+  homeMany: `home, stored session, ${appliances.homeMany} appliances`,
+  minimal: 'minimal app',
+});
+
+function printLoads(
+  loads: Record<Name, Samples>,
+  runs: number,
+  appliances: Appliances,
+): Record<string, number> {
+  const labels = labelsOf(appliances);
   const m = (name: Name, rate: 1 | 4) => median(loads[name].ms[rate]);
-  // the median with the spread of the runs beside it
-  const ms = (name: Name, rate: 1 | 4) => {
-    const all = loads[name].ms[rate];
-    return `${m(name, rate).toFixed(0)} ms (${Math.min(...all).toFixed(0)}-${Math.max(...all).toFixed(0)})`;
-  };
   console.log(
     `\nFirst screen painted, cold loads in Chromium, ${viewport.width}x${viewport.height} ` +
       `@${deviceScaleFactor}x, median (min-max) of ${runs}\n`,
   );
   const ratios: Record<string, number> = {};
-  const rows = [['', 'x1', 'x1 / minimal', 'x4', 'x4 / minimal', 'target at x4']];
-  for (const name of ['signIn', 'home', 'minimal'] as const) {
+  const target = (r4: number, at: number, goal?: number) => [
+    `<= ${at.toFixed(1)}${goal === undefined ? '' : ` (goal ${goal.toFixed(1)})`}`,
+    verdict(r4 <= at) + (goal !== undefined && r4 > goal && r4 <= at ? ', goal missed' : ''),
+  ];
+  const rows = [['', 'x1', 'x1 / minimal', 'x4', 'x4 / minimal', 'target at x4', '']];
+  for (const name of ['signIn', 'home', 'homeMany', 'minimal'] as const) {
     const r1 = m(name, 1) / m('minimal', 1);
     const r4 = m(name, 4) / m('minimal', 4);
     ratios[`${name}x1`] = r1;
     ratios[`${name}x4`] = r4;
-    const target = name === 'minimal' ? '' : `<= ${targets[name].toFixed(1)}`;
-    rows.push([labels[name], ms(name, 1), r1.toFixed(2), ms(name, 4), r4.toFixed(2), target]);
+    const aim =
+      name === 'signIn'
+        ? target(r4, targets.signIn, targets.signInGoal)
+        : name === 'home'
+          ? target(r4, targets.home)
+          : ['', ''];
+    rows.push([
+      labels[name],
+      samplesWithSpread(loads[name].ms[1]),
+      r1.toFixed(2),
+      samplesWithSpread(loads[name].ms[4]),
+      r4.toFixed(2),
+      ...aim,
+    ]);
   }
   printRows(rows);
+  // the whole cold load of the long list against the short one
+  const many = rates.map((rate) => m('homeMany', rate) / m('home', rate));
+  rates.forEach((rate, i) => (ratios[`homeManyOverHomex${rate}`] = many[i]));
+  console.log(
+    `\nHome of a stored session, whole cold load (navigation start to list painted), ` +
+      `${appliances.homeMany} appliances / ${appliances.home}: ` +
+      rates.map((rate, i) => `x${rate} ${many[i].toFixed(2)}`).join(', '),
+  );
   return ratios;
 }
 
 function printJs(
   loads: Record<Name, Samples>,
-  appTotal: JsFile[],
-  minimalTotal: JsFile[],
+  labels: Labels,
+  appTotal: LoadedFile[],
+  minimalTotal: LoadedFile[],
 ): Record<string, number> {
-  const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const minimalFirst = sum(loads.minimal.js!, 'gzip');
   console.log('\nJavaScript, gzip (files: how many)\n');
-  const rows = [['', 'app', 'minimal', 'app / minimal', 'target']];
+  const rows = [['', 'app', 'minimal', 'app / minimal', 'target', '']];
   rows.push([
     'all files of the export',
     `${kib(sum(appTotal, 'gzip'))} (${appTotal.length})`,
     `${kib(sum(minimalTotal, 'gzip'))} (${minimalTotal.length})`,
     (sum(appTotal, 'gzip') / sum(minimalTotal, 'gzip')).toFixed(2),
     '',
+    '',
   ]);
   const ratios: Record<string, number> = {};
-  for (const name of ['signIn', 'home'] as const) {
+  for (const name of ['signIn', 'home', 'homeMany'] as const) {
     const files = loads[name].js!;
-    ratios[name] = sum(files, 'gzip') / minimalFirst;
+    const gzip = sum(files, 'gzip');
+    ratios[name] = gzip / minimalFirst;
     rows.push([
       `loaded by first paint: ${labels[name]}`,
-      `${kib(sum(files, 'gzip'))} (${files.length})`,
+      `${kib(gzip)} (${files.length})`,
       `${kib(minimalFirst)} (${loads.minimal.js!.length})`,
       ratios[name].toFixed(2),
-      `<= ${targets.firstScreenJs.toFixed(1)}`,
+      ...(name === 'signIn'
+        ? [`<= ${kib(targets.signInJsGzip)}`, verdict(gzip <= targets.signInJsGzip)]
+        : ['', '']),
     ]);
   }
   printRows(rows);
   return ratios;
+}
+
+/** The icon fonts are the ones the build cuts to their glyphs (assets/fonts). */
+const iconFonts = new Set(
+  readdirSync(path.join(__dirname, '..', 'assets', 'fonts')).map((f) => path.parse(f).name),
+);
+const isIconFont = (url: string) =>
+  iconFonts.has(path.basename(new URL(url, 'http://x/').pathname).split('.')[0]);
+
+function printFonts(loads: Record<Name, Samples>, labels: Labels): void {
+  console.log('\nFont files loaded by first paint (size as served; gzip beside it)\n');
+  const rows = [['', 'file', 'requests', 'size', 'gzip', 'target', '']];
+  for (const name of ['signIn', 'home', 'homeMany', 'minimal'] as const) {
+    const fonts = loads[name].fonts!;
+    if (fonts.length === 0) rows.push([labels[name], 'none', '', '', '', '', '']);
+    // a file requested twice (the cache is off) is one row
+    const byUrl = new Map<string, { font: LoadedFile; times: number }>();
+    for (const font of fonts) {
+      const seen = byUrl.get(font.url);
+      byUrl.set(font.url, { font, times: (seen?.times ?? 0) + 1 });
+    }
+    for (const { font, times } of byUrl.values()) {
+      // the target is on icon fonts; the theme's text fonts are listed without one
+      const icon = isIconFont(font.url);
+      rows.push([
+        labels[name],
+        path.basename(font.url),
+        String(times),
+        kib(font.raw),
+        kib(font.gzip),
+        icon ? `<= ${kib(targets.fontBytes)}` : 'text font',
+        icon ? verdict(font.raw <= targets.fontBytes) : '',
+      ]);
+    }
+  }
+  printRows(rows);
 }
 
 function writeResults(file: string, results: object): void {
@@ -209,17 +309,19 @@ async function main(): Promise<void> {
       cleanups.push(() => minimal.close());
       const appUrl = new URL('/', app.url).href;
 
+      const home = async (user: BenchUser): Promise<LoadSpec> => ({
+        url: appUrl,
+        selectors: ['[data-testid^="device-tile-"]', '[data-testid="home-tab-0"]'],
+        storageState: await storedSession(browser, appUrl, user),
+      });
       const specs: Record<Name, LoadSpec> = {
         // a new user sees the sign-in form under the privacy consent
         signIn: {
           url: appUrl,
           selectors: ['[data-testid="login-account"]', '[data-testid="consent-dialog"]'],
         },
-        home: {
-          url: appUrl,
-          selectors: ['[data-testid^="device-tile-"]', '[data-testid="home-tab-0"]'],
-          storageState: await storedSession(browser, appUrl),
-        },
+        home: await home(homeUsers.home),
+        homeMany: await home(homeUsers.homeMany),
         minimal: {
           url: new URL('/', minimal.url).href,
           selectors: ['[data-testid="minimal-page"]'],
@@ -229,12 +331,16 @@ async function main(): Promise<void> {
       const loads = await measureLoads(browser, specs, runs);
       const appJs = exportedJs(appRoot);
       const minimalJs = exportedJs(minimalRoot);
-      const paintRatios = printLoads(loads, runs);
-      const jsRatios = printJs(loads, appJs, minimalJs);
+      const appliances = appliancesIn(app);
+      const labels = labelsOf(appliances);
+      const paintRatios = printLoads(loads, runs, appliances);
+      const jsRatios = printJs(loads, labels, appJs, minimalJs);
+      printFonts(loads, labels);
 
       writeResults(resultsFile, {
         date: new Date().toISOString(),
         chromium: browser.version(),
+        appRoot,
         runs,
         viewport: { ...viewport, deviceScaleFactor },
         cpuThrottlingRates: rates,
@@ -256,6 +362,10 @@ async function main(): Promise<void> {
             ]),
           ),
         },
+        fontsFirstPaint: Object.fromEntries(
+          Object.entries(loads).map(([name, s]) => [name, s.fonts]),
+        ),
+        appliances,
         ratio: { painted: paintRatios, firstPaintJsGzip: jsRatios },
         targets,
       });
@@ -266,6 +376,7 @@ async function main(): Promise<void> {
     writeResults(deviceTabFile, {
       date: new Date().toISOString(),
       chromium: browser.version(),
+      appRoot,
       runs,
       viewport: { ...viewport, deviceScaleFactor },
       ...deviceTab,

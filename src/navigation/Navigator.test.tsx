@@ -1,18 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { backNavigation } from '../platform/backNavigation/backNavigation';
 import { showDialog } from './dialogs';
+import { AppStack } from './AppStack';
 import {
   createRootEntry,
   currentStack,
+  entryFor,
   pop,
+  pushEntry,
   resetNavigationForTest,
   useCovered,
   useWillPop,
 } from './Navigator';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, StackNavigator } from './RootNavigator';
 import {
   pushAndRemoveUntilPage,
   pushNewPage,
@@ -22,6 +25,8 @@ import {
 import { settle } from '../platform/testing/settle.testkit';
 
 jest.mock('../platform/backNavigation/backNavigation');
+
+beforeEach(() => jest.mocked(backNavigation.leaveApp).mockClear());
 
 const press = async () => {
   await act(async () => {
@@ -142,5 +147,98 @@ describe('covered entries', () => {
     await act(async () => pop());
     await settle();
     expect(screen.getByText('root: shown')).toBeTruthy();
+  });
+});
+
+describe('before the navigator has loaded', () => {
+  function Coverage({ name }: { name: string }) {
+    return <Text>{`${name}: ${useCovered() ? 'covered' : 'shown'}`}</Text>;
+  }
+
+  function startEarly() {
+    resetNavigationForTest();
+    const rootId = createRootEntry(<Coverage name="root" />);
+    const view = render(<AppStack rootId={rootId} />);
+    const attach = () => view.rerender(<AppStack rootId={rootId} navigator={<StackNavigator />} />);
+    return { rootId, attach };
+  }
+
+  it('draws what opens at once, closes it by Back and reports results', async () => {
+    startEarly();
+    const results: unknown[] = [];
+    await act(async () =>
+      pushNewPageBack(<Coverage name="a" />, { callBack: (r) => results.push(r) }),
+    );
+    expect(screen.getByText('root: covered', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('a: shown')).toBeTruthy();
+    await act(async () => void showDialog(() => <Text>dialog</Text>));
+    expect(screen.getByText('a: shown', { includeHiddenElements: true })).toBeTruthy();
+    expect(currentStack()).toHaveLength(3);
+    await press(); // the dialog
+    await press(); // the page
+    expect(screen.queryByText('a: shown')).toBeNull();
+    expect(screen.getByText('root: shown')).toBeTruthy();
+    await act(async () => pushNewPageBack(<Text>b</Text>, { callBack: (r) => results.push(r) }));
+    await act(async () => pop('done'));
+    expect(results).toEqual(['done']);
+    await press();
+    expect(backNavigation.leaveApp).toHaveBeenCalled();
+    expect(screen.getByText('root: shown')).toBeTruthy();
+  });
+
+  it.each([
+    ['replaces the top entry', () => pushReplacementAnimation(<Text>new</Text>), ['root: covered']],
+    ['clears the stack', () => pushAndRemoveUntilPage(<Text>new</Text>), []],
+  ])('%s', async (_, open, left) => {
+    startEarly();
+    let closedWith: unknown = 'open';
+    await act(async () => {
+      const handle = pushEntry(<Text>old</Text>);
+      void handle.closed.then((r) => (closedWith = r));
+    });
+    await act(async () => open());
+    expect(closedWith).toBeUndefined();
+    expect(screen.queryByText('old')).toBeNull();
+    expect(screen.getByText('new')).toBeTruthy();
+    for (const text of left)
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(currentStack()).toHaveLength(left.length + 1);
+  });
+
+  it('keeps the early entries under what the navigator opens once it is there', async () => {
+    const { attach } = startEarly();
+    await act(async () => void showDialog(() => <Coverage name="consent" />));
+    attach();
+    await settle();
+    await act(async () => pushNewPageBack(<Coverage name="policy" />));
+    await settle();
+    expect(currentStack()).toHaveLength(3);
+    expect(screen.getByText('consent: covered', { includeHiddenElements: true })).toBeTruthy();
+    await press(); // the policy page, from the navigator
+    await settle();
+    expect(screen.getByText('consent: shown')).toBeTruthy();
+    await press(); // the early dialog
+    await settle();
+    expect(currentStack()).toHaveLength(1);
+    expect(screen.getByText('root: shown')).toBeTruthy();
+  });
+
+  it('lets a reset through the navigator take the early entries away', async () => {
+    const { rootId, attach } = startEarly();
+    attach();
+    await settle();
+    let rootClosed = false;
+    void entryFor(rootId)?.closed.then(() => (rootClosed = true));
+    await act(async () => pushAndRemoveUntilPage(<Text>home</Text>));
+    await settle();
+    expect(rootClosed).toBe(true);
+    expect(currentStack()).toHaveLength(1);
+    expect(screen.getByText('home')).toBeTruthy();
+    // drawn under the new page only until it is in
+    await waitFor(() =>
+      expect(screen.queryByText(/root/, { includeHiddenElements: true })).toBeNull(),
+    );
+    await press();
+    expect(backNavigation.leaveApp).toHaveBeenCalled();
   });
 });

@@ -1,34 +1,50 @@
 import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type ReactElement, type ReactNode } from 'react';
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { backNavigation } from '../platform/backNavigation/backNavigation';
+import { Toast } from '../platform/toast/Toast';
+import type { TransitionType } from './TransitionType';
 
 // The app's navigation stack. Every entry (page, dialog, sheet) is pushed with its
 // element, kept in a registry by id; routes carry only that id. Closing an entry
 // through its handle removes exactly that entry, wherever it is in the stack.
-
-export type RootStackParamList = {
-  Page: { id: string };
-  Dialog: { id: string };
-};
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+//
+// The stack has two parts. The first screen and whatever opens before the stack's
+// navigator has loaded are drawn by `EarlyEntries`, plainly, one over the other; they
+// stay there until they close. Everything opened once the navigator has attached is
+// one of its routes, drawn above them. Nothing here loads the navigator's code.
 
 export type EntryKind = 'Page' | 'Dialog';
+
+/** How an entry comes in and goes; the navigator turns the name into its animation. */
+export type Transition =
+  | 'modalFromBottom'
+  | 'slideFromRight'
+  | 'fadeFromBottom'
+  | 'dialogFade'
+  | 'dialogFromBottom'
+  | TransitionType;
+
+export type EntryOptions = {
+  transition?: Transition;
+  /** The page closes with a swipe from its edge. */
+  gestureEnabled?: boolean;
+};
 
 /** Asked before the back key (or a swipe) closes the entry; false keeps it open. */
 export type WillPop = () => boolean | Promise<boolean>;
 
-type Entry = {
+export type Entry = {
   id: string;
   kind: EntryKind;
   element: ReactElement | (() => ReactNode);
-  options: StackNavigationOptions;
+  options: EntryOptions;
   /** Called with a non-null result when the entry closes, while its opener is open. */
   onResult?: (result: unknown) => void;
   openerId?: string;
@@ -40,10 +56,31 @@ type Entry = {
   dismissible: boolean;
 };
 
+/** What the navigator does for the registry; attached once it has loaded and is ready. */
+export type StackDriver = {
+  push(kind: EntryKind, id: string): void;
+  /** Replaces the top route, or pushes when the navigator holds none of the entries. */
+  replace(kind: EntryKind, id: string): void;
+  /** Leaves the entry as the navigator's only route. */
+  reset(kind: EntryKind, id: string): void;
+  /** Takes the entry's route out of the navigator, animated when it is the top one. */
+  remove(id: string): void;
+  /** Whether the navigator holds any entry now (its changes reach `onRoutesChange` later). */
+  holdsEntries(): boolean;
+};
+
 const entries = new Map<string, Entry>();
 let nextId = 1;
+/** Entries drawn before the navigator (the first screen first), bottom to top. */
+let earlyIds: string[] = [];
+/** The navigator's entries, bottom to top. */
+let routeIds: string[] = [];
+/** The whole stack: the early entries, then the navigator's. */
 let stackIds: string[] = [];
-const pending: (() => void)[] = [];
+/** Early entries taken away by a reset, drawn under the new page until it is in. */
+let leaving: Entry[] = [];
+let driver: StackDriver | undefined;
+const listeners = new Set<() => void>();
 
 export type EntryHandle<T = unknown> = {
   readonly id: string;
@@ -58,23 +95,9 @@ export function entryFor(id: string): Entry | undefined {
   return entries.get(id);
 }
 
-function dispatch(action: () => void): void {
-  if (navigationRef.isReady()) action();
-  else pending.push(action);
-}
-
-/** Runs actions asked for before the container was ready. */
-export function flushPending(): void {
-  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
-}
-
-function idsOf(state: NavigationState | undefined): string[] {
-  return (state?.routes ?? []).map((r) => (r.params as { id: string } | undefined)?.id ?? '');
-}
-
-/** Follows the stack: entries that left it settle and report their results. */
-export function onStackChange(state: NavigationState | undefined): void {
-  const now = idsOf(state);
+/** The stack changed: entries that left it settle and report their results. */
+function settle(): void {
+  const now = [...earlyIds, ...routeIds];
   const removed = stackIds.filter((id) => !now.includes(id));
   stackIds = now;
   for (const id of removed) {
@@ -87,6 +110,42 @@ export function onStackChange(state: NavigationState | undefined): void {
       entry.onResult?.(entry.result);
     }
   }
+  publish();
+}
+
+export type StackSnapshot = {
+  /** The whole stack, bottom to top. */
+  ids: readonly string[];
+  /** The early entries in the stack, bottom to top. */
+  early: readonly string[];
+  /** Early entries a reset has taken away, still drawn under the page coming in. */
+  leaving: readonly Entry[];
+  /** Whether the navigator holds any entry. */
+  hasRoutes: boolean;
+};
+
+let snapshot: StackSnapshot = { ids: [], early: [], leaving: [], hasRoutes: false };
+
+function publish(): void {
+  snapshot = { ids: stackIds, early: earlyIds, leaving, hasRoutes: routeIds.length > 0 };
+  for (const listener of [...listeners]) listener();
+}
+
+/** The navigator's routes changed (its ids, bottom to top, without its empty base). */
+export function onRoutesChange(ids: readonly string[]): void {
+  routeIds = ids.filter((id) => entries.has(id));
+  settle();
+}
+
+/** The navigator is ready: from now on it takes what is opened. */
+export function attachStack(stack: StackDriver | undefined): void {
+  driver = stack;
+}
+
+/** Follows the stack's changes; returns the unsubscribe. */
+export function subscribeStack(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function currentStack(): readonly string[] {
@@ -95,6 +154,11 @@ export function currentStack(): readonly string[] {
 
 function topId(): string | undefined {
   return stackIds[stackIds.length - 1];
+}
+
+/** True while a page (not a dialog) lies above the entry at `index` of `kinds`. */
+export function coveredAt(kinds: readonly (string | undefined)[], index: number): boolean {
+  return index >= 0 && kinds.slice(index + 1).some((kind) => kind === 'Page');
 }
 
 /** Adds an entry under a new id, with its `closed` promise. */
@@ -107,19 +171,32 @@ function register(fields: Omit<Entry, 'id' | 'closed' | 'resolveClosed'>): Entry
   return entry;
 }
 
-/** Registers the first page of the stack (the container's initial route). */
+/** Registers the first page of the stack; `setRoot` puts it at the bottom. */
 export function createRootEntry(element: ReactElement | (() => ReactNode)): string {
   return register({ kind: 'Page', element, options: {}, dismissible: true }).id;
 }
 
+/** Puts the first page at the bottom of the stack (once, before anything is opened). */
+export function setRoot(id: string): void {
+  if (stackIds.includes(id) || !entries.has(id)) return;
+  earlyIds = [id, ...earlyIds];
+  settle();
+}
+
 type PushOptions<T> = {
   kind?: EntryKind;
-  options?: StackNavigationOptions;
+  options?: EntryOptions;
   /** Gets the non-null result the entry closes with (the entry's `close(result)`). */
   onResult?: (result: T) => void;
   dismissible?: boolean;
   mode?: 'push' | 'replace' | 'resetTo';
 };
+
+/** The early entries leave with a reset: settled now, drawn until the new page is in. */
+function dropEarly(): void {
+  leaving = [...leaving, ...earlyIds.flatMap((id) => entries.get(id) ?? [])];
+  earlyIds = [];
+}
 
 export function pushEntry<T = unknown>(
   element: ReactElement | (() => ReactNode),
@@ -134,12 +211,24 @@ export function pushEntry<T = unknown>(
     openerId: topId(),
     dismissible,
   });
-  dispatch(() => {
-    const route = { name: kind, params: { id } } as const;
-    if (mode === 'push') navigationRef.dispatch(StackActions.push(kind, { id }));
-    else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(kind, { id }));
-    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-  });
+  if (driver !== undefined) {
+    if (mode === 'push') driver.push(kind, id);
+    else if (mode === 'replace' && driver.holdsEntries()) driver.replace(kind, id);
+    else {
+      // a replace of an early entry takes it out and pushes the new one
+      if (mode === 'replace') earlyIds = earlyIds.slice(0, -1);
+      else dropEarly();
+      settle();
+      if (mode === 'replace') driver.push(kind, id);
+      else driver.reset(kind, id);
+    }
+  } else {
+    // without the navigator nothing animates: what a reset takes away goes at once
+    if (mode === 'replace') earlyIds = earlyIds.slice(0, -1);
+    else if (mode === 'resetTo') earlyIds = [];
+    earlyIds = [...earlyIds, id];
+    settle();
+  }
   return handleOf<T>(id, closed as Promise<T | undefined>);
 }
 
@@ -158,19 +247,28 @@ function handleOf<T>(id: string, closed: Promise<T | undefined>): EntryHandle<T>
 export function closeEntry(id: string, result?: unknown): void {
   const entry = entries.get(id);
   if (!entry) return;
-  entry.result = result;
-  dispatch(() => {
-    const state = navigationRef.getRootState() as NavigationState | undefined;
-    if (state === undefined) return;
-    const index = state.routes.findIndex((r) => (r.params as { id?: string })?.id === id);
-    if (index < 0) return;
-    if (index === state.routes.length - 1) {
-      navigationRef.dispatch(StackActions.pop());
-      return;
-    }
-    const routes = state.routes.filter((_, i) => i !== index);
-    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-  });
+  if (earlyIds.includes(id)) {
+    // the bottom of the stack stays
+    if (stackIds.length <= 1) return;
+    entry.result = result;
+    earlyIds = earlyIds.filter((early) => early !== id);
+    settle();
+  } else if (driver !== undefined) {
+    entry.result = result;
+    driver.remove(id);
+  }
+}
+
+/** The early entries a reset took away have gone from the screen. */
+export function leavingDone(): void {
+  if (leaving.length === 0) return;
+  leaving = [];
+  publish();
+}
+
+/** The stack as drawn, following its changes. */
+export function useStack(): StackSnapshot {
+  return useSyncExternalStore(subscribeStack, () => snapshot);
 }
 
 /** Closes the top entry with a result (the page's own "close"). */
@@ -196,6 +294,27 @@ export async function handleBack(): Promise<boolean> {
   return true;
 }
 
+// The Back key: an overlay first, then the top entry; at the root, the app is left.
+let backBusy = false;
+function onBack(): boolean {
+  if (Toast.handleBack()) return true;
+  if (backBusy) return true;
+  backBusy = true;
+  void handleBack()
+    .then((handled) => {
+      if (!handled) backNavigation.leaveApp();
+    })
+    .finally(() => {
+      backBusy = false;
+    });
+  return true;
+}
+
+/** Hands the Back key to the stack while the calling view is mounted. */
+export function useBackKey(): void {
+  useEffect(() => backNavigation.addBackHandler(onBack), []);
+}
+
 /** Registers the page's veto on being closed by Back or a swipe. */
 export function setWillPop(id: string, willPop: WillPop | undefined): void {
   const entry = entries.get(id);
@@ -203,17 +322,27 @@ export function setWillPop(id: string, willPop: WillPop | undefined): void {
   entry.willPop = willPop;
 }
 
-/** Tests only: forget every entry. */
+/** Tests only: forget every entry; views still mounted stop following the stack. */
 export function resetNavigationForTest(): void {
   entries.clear();
+  earlyIds = [];
+  routeIds = [];
   stackIds = [];
-  pending.length = 0;
+  leaving = [];
+  driver = undefined;
+  listeners.clear();
+  snapshot = { ids: [], early: [], leaving: [], hasRoutes: false };
 }
 
 export const EntryContext = createContext<string | undefined>(undefined);
 
 /** Whether a full page lies over the entry: then it keeps what it shows and is not redrawn. */
 export const CoveredContext = createContext(false);
+
+/** Turns the edge swipe of the entry's route on or off; absent for an early entry. */
+export const EntryGestureContext = createContext<((enabled: boolean) => void) | undefined>(
+  undefined,
+);
 
 /** True while a page (not a dialog) covers the view's entry. */
 export function useCovered(): boolean {
@@ -228,15 +357,13 @@ export function useEntryId(): string | undefined {
 /** A page's veto on Back: `willPop` answers whether the page may close. */
 export function useWillPop(willPop: WillPop | undefined): void {
   const id = useEntryId();
-  const navigation = useNavigation();
+  const setGesture = useContext(EntryGestureContext);
   useEffect(() => {
     if (id === undefined) return;
     const entry = entries.get(id);
     setWillPop(id, willPop);
     // no edge swipe on a page that vetoes back
-    navigation.setOptions({
-      gestureEnabled: willPop === undefined ? (entry?.options.gestureEnabled ?? false) : false,
-    });
+    setGesture?.(willPop === undefined ? (entry?.options.gestureEnabled ?? false) : false);
     return () => setWillPop(id, undefined);
-  }, [id, willPop, navigation]);
+  }, [id, willPop, setGesture]);
 }

@@ -42,13 +42,7 @@ export function showDialog<T = unknown>(
   handle = pushEntry<T>(render, {
     kind: 'Dialog',
     dismissible: backDismissible,
-    options: {
-      presentation: 'transparentModal',
-      cardOverlayEnabled: false,
-      gestureEnabled: false,
-      animation: placement === 'bottom' ? 'slide_from_bottom' : 'fade',
-      cardStyle: { backgroundColor: 'transparent' },
-    },
+    options: { transition: placement === 'bottom' ? 'dialogFromBottom' : 'dialogFade' },
   });
   return handle;
 }

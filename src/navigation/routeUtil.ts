@@ -1,21 +1,16 @@
-import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { pushEntry } from './Navigator';
-import { TransitionType, transitionOptions } from './TransitionType';
+import { TransitionType } from './TransitionType';
 
 // The five ways the app opens a screen. None waits for the page; results reach
 // the callback only when not null. `T` is the type of the result the page closes
 // with (`pushNewPageBack<User>(<SignUpPage />, { callBack: (user) => … })`).
-
-const standard = { ...TransitionPresets.FadeFromBottomAndroid, gestureEnabled: false };
+// Transitions are named here; the navigator turns them into its animations.
 
 /** The platform's page route, as a full-screen dialog; `callback` gets a non-null result. */
 export function pushNewPage<T>(page: ReactElement, callback: (result: T) => void): void {
-  pushEntry<T>(page, {
-    options: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false },
-    onResult: callback,
-  });
+  pushEntry<T>(page, { options: { transition: 'modalFromBottom' }, onResult: callback });
 }
 
 /** The usual push: slides in from the right and closes with a swipe from the left edge. */
@@ -24,26 +19,21 @@ export function pushNewPageBack<T = unknown>(
   { callBack }: { callBack?: (result: T) => void } = {},
 ): void {
   pushEntry<T>(page, {
-    options: {
-      ...TransitionPresets.SlideFromRightIOS,
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-      gestureEnabled: true,
-      gestureDirection: 'horizontal',
-    },
+    options: { transition: 'slideFromRight', gestureEnabled: true },
     onResult: callBack,
   });
 }
 
 /** Opens the page as the only one left on the stack. */
 export function pushAndRemoveUntilPage(page: ReactElement): void {
-  pushEntry(page, { options: standard, mode: 'resetTo' });
+  pushEntry(page, { options: { transition: 'fadeFromBottom' }, mode: 'resetTo' });
 }
 
 export function pushNewPageAnimation(page: ReactElement, type: TransitionType): void {
-  pushEntry(page, { options: transitionOptions(type) });
+  pushEntry(page, { options: { transition: type } });
 }
 
 /** Replaces the current page, sliding in from the right. */
 export function pushReplacementAnimation(page: ReactElement): void {
-  pushEntry(page, { options: transitionOptions(TransitionType.slide_left), mode: 'replace' });
+  pushEntry(page, { options: { transition: TransitionType.slide_left }, mode: 'replace' });
 }

@@ -5,6 +5,7 @@ import { Log } from '../platform/log/Log';
 import { UserModel } from '../core/user/UserModel';
 import { LaunchPage } from './LaunchPage';
 import { Store } from '../core/observable/Store';
+import { useLatest } from '../ui/useLatest';
 
 // The first screen slot: white until the first-screen decision has run (once per
 // run, also when React mounts the slot twice), then the chosen screen.
@@ -21,11 +22,18 @@ function decideOnce(): Promise<Choice> {
 export function FirstScreen({
   home,
   login,
+  onShown,
 }: {
   home: () => ReactElement;
   login: () => ReactElement;
+  /** Called once the chosen screen has been put on the screen. */
+  onShown?: (choice: Choice) => void;
 }) {
   const [choice, setChoice] = useState<Choice | undefined>();
+  const shown = useLatest(onShown);
+  useEffect(() => {
+    if (choice !== undefined) shown.current?.(choice);
+  }, [choice, shown]);
   useEffect(() => {
     let live = true;
     void decideOnce().then((c) => live && setChoice(c));

@@ -8,7 +8,10 @@ import { resetFirstScreenForTest } from './FirstScreen';
 import { MyApp } from './MyApp';
 import { settle } from '../platform/testing/settle.testkit';
 
-jest.mock('../auth/checkLoginState', () => ({ checkLoginState: jest.fn() }));
+jest.mock('../auth/checkLoginState', () => ({
+  checkLoginState: jest.fn(),
+  hasStoredSession: () => true,
+}));
 jest.mock('../auth/deleteCachePic', () => ({ deleteCachePic: () => Promise.resolve() }));
 // the provider draws nothing until the device has told it the insets
 jest.mock(

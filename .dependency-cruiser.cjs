@@ -103,7 +103,8 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: '(^src/navigation/(RootNavigator|stackOptions)\\.tsx?$|\\.test\\.tsx?$|\\.testkit\\.tsx?$)',
+        pathNot:
+          '(^src/navigation/(RootNavigator|stackOptions)\\.tsx?$|\\.test\\.tsx?$|\\.testkit\\.tsx?$)',
       },
       to: {
         path: '(^|/)node_modules/@react-navigation/|^src/navigation/(RootNavigator|stackOptions)\\.tsx?$',

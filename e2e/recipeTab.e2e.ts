@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { pauseClockSoon, signIn } from './app';
 import { type StandinControl, expect, test } from './fixtures';
 import { touchDrag } from './touch';
 
@@ -50,7 +50,7 @@ test('the carousel moves on every 5 s and stops while the header is scrolled awa
   expect(count).toBeGreaterThan(1);
 
   // from here the page's time moves only when the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClockSoon(page);
   const shown = async () => {
     for (let k = 0; k < count; k++) {
       if ((await dot(page, k).getAttribute('aria-selected')) === 'true') return k;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { closeEntry, pop, useEntryId } from '../navigation/Navigator';
 import { ApiService } from '../core/api/ApiService';
@@ -28,6 +27,7 @@ import { CodeField, useSmsCode } from '../ui/GetCodeButton';
 import { headerTextRefusal } from '../core/api/headerTextRefusal';
 import { AgreementRow } from './consent';
 
+import { WithSvg } from '../platform/svg/WithSvg';
 // Registration: account, phone number, password twice and an SMS code. The page
 // closes with the new account's `User`, which the sign-in screen signs in with.
 
@@ -73,32 +73,36 @@ export function signUpCheck(form: SignUpForm): string | undefined {
 
 function CheckBox({ checked }: { checked: boolean }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      {checked ? (
-        <>
-          <Rect x={1} y={1} width={18} height={18} rx={3} fill={Colors.primary} />
-          <Path
-            d="M5 10.5l3 3 7-7"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <Rect
-          x={2}
-          y={2}
-          width={16}
-          height={16}
-          rx={2}
-          fill="none"
-          stroke="#767676"
-          strokeWidth={2}
-        />
+    <WithSvg style={{ width: 20, height: 20 }}>
+      {({ Svg, Path, Rect }) => (
+        <Svg width={20} height={20} viewBox="0 0 20 20">
+          {checked ? (
+            <>
+              <Rect x={1} y={1} width={18} height={18} rx={3} fill={Colors.primary} />
+              <Path
+                d="M5 10.5l3 3 7-7"
+                fill="none"
+                stroke="#FFFFFF"
+                strokeWidth={2.2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </>
+          ) : (
+            <Rect
+              x={2}
+              y={2}
+              width={16}
+              height={16}
+              rx={2}
+              fill="none"
+              stroke="#767676"
+              strokeWidth={2}
+            />
+          )}
+        </Svg>
       )}
-    </Svg>
+    </WithSvg>
   );
 }
 

@@ -9,6 +9,11 @@ import { accountOf } from './accountOf';
 
 export type FirstScreen = 'home' | 'login';
 
+/** Whether the preferences hold a session to sign in again with (else the sign-in screen). */
+export function hasStoredSession(): boolean {
+  return SpUtil.getString(SpKeys.authortoken) !== '';
+}
+
 /**
  * The first-screen decision: a stored session signs in again silently (with the
  * stored name and password, else by fetching the user); otherwise, or when
@@ -17,7 +22,7 @@ export type FirstScreen = 'home' | 'login';
  * readable, what is stored stays and the next start tries again.
  */
 export async function checkLoginState(userModel: UserModel): Promise<FirstScreen> {
-  if (SpUtil.getString(SpKeys.authortoken) === '') return 'login';
+  if (!hasStoredSession()) return 'login';
   await EncryptUtils.initAes();
   const username = userModel.getUserName();
   const password = userModel.getPassword();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -113,7 +113,8 @@ export function useConsent(onAgree: () => void): void {
     };
   }, []);
 
-  useEffect(() => {
+  // before the first paint: the form and the dialog come in the same frame
+  useLayoutEffect(() => {
     if (consentAsked.current) return;
     consentAsked.current = true;
     if (SpUtil.getBool(SpKeys.agreeProtocol)) return;

@@ -7,6 +7,7 @@ import {
   EntryContext,
   coveredAt,
   entryFor,
+  entryHandle,
   leavingDone,
   setRoot,
   useBackKey,
@@ -33,7 +34,7 @@ export const EntryView = memo(function EntryView({
     <EntryContext.Provider value={entry.id}>
       <CoveredContext.Provider value={covered}>
         <ErrorView>
-          {typeof entry.element === 'function' ? entry.element() : entry.element}
+          {typeof entry.element === 'function' ? entry.element(entryHandle(entry)) : entry.element}
         </ErrorView>
       </CoveredContext.Provider>
     </EntryContext.Provider>

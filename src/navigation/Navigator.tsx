@@ -2,7 +2,9 @@ import {
   createContext,
   useContext,
   useEffect,
-  useSyncExternalStore,
+  useLayoutEffect,
+  useReducer,
+  useRef,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -40,10 +42,13 @@ export type EntryOptions = {
 /** Asked before the back key (or a swipe) closes the entry; false keeps it open. */
 export type WillPop = () => boolean | Promise<boolean>;
 
+/** What an entry draws: an element, or a function of the entry's own handle. */
+export type EntryElement<T = unknown> = ReactElement | ((handle: EntryHandle<T>) => ReactNode);
+
 export type Entry = {
   id: string;
   kind: EntryKind;
-  element: ReactElement | (() => ReactNode);
+  element: EntryElement;
   options: EntryOptions;
   /** Called with a non-null result when the entry closes, while its opener is open. */
   onResult?: (result: unknown) => void;
@@ -172,7 +177,7 @@ function register(fields: Omit<Entry, 'id' | 'closed' | 'resolveClosed'>): Entry
 }
 
 /** Registers the first page of the stack; `setRoot` puts it at the bottom. */
-export function createRootEntry(element: ReactElement | (() => ReactNode)): string {
+export function createRootEntry(element: EntryElement): string {
   return register({ kind: 'Page', element, options: {}, dismissible: true }).id;
 }
 
@@ -199,12 +204,13 @@ function dropEarly(): void {
 }
 
 export function pushEntry<T = unknown>(
-  element: ReactElement | (() => ReactNode),
+  element: EntryElement<T>,
   { kind = 'Page', options = {}, onResult, dismissible = true, mode = 'push' }: PushOptions<T> = {},
 ): EntryHandle<T> {
   const { id, closed } = register({
     kind,
-    element,
+    // the handle given to it is this entry's own, of its result type
+    element: element as EntryElement,
     options,
     // the page closes with the opener's result type: that is the contract of `T`
     onResult: onResult as Entry['onResult'],
@@ -230,6 +236,11 @@ export function pushEntry<T = unknown>(
     settle();
   }
   return handleOf<T>(id, closed as Promise<T | undefined>);
+}
+
+/** The handle of an entry that is (or was) on the stack. */
+export function entryHandle(entry: Entry): EntryHandle {
+  return handleOf(entry.id, entry.closed);
 }
 
 function handleOf<T>(id: string, closed: Promise<T | undefined>): EntryHandle<T> {
@@ -266,9 +277,26 @@ export function leavingDone(): void {
   publish();
 }
 
-/** The stack as drawn, following its changes. */
+/**
+ * The stack as drawn, following its changes. It follows from a layout effect: what the
+ * first screen opens in its own layout effects (the consent dialog) is drawn in the same
+ * frame, where a subscription in a passive effect would come a frame late.
+ */
 export function useStack(): StackSnapshot {
-  return useSyncExternalStore(subscribeStack, () => snapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const current = snapshot;
+  const drawn = useRef(current);
+  useLayoutEffect(() => {
+    drawn.current = current;
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      if (snapshot !== drawn.current) redraw();
+    };
+    check();
+    return subscribeStack(check);
+  }, []);
+  return current;
 }
 
 /** Closes the top entry with a result (the page's own "close"). */

@@ -24,27 +24,26 @@ export function showDialog<T = unknown>(
     placement = 'center',
   }: DialogOptions = {},
 ): EntryHandle<T> {
-  // the handle exists only once pushed; the builder runs at render time
-  let handle: EntryHandle<T> | undefined;
-  const render = () => (
-    <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={() => {
-          if (barrierDismissible && handle) closeEntry(handle.id);
-        }}
-      />
-      {handle ? builder(handle) : null}
-    </View>
+  return pushEntry<T>(
+    (handle) => (
+      <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="barrier"
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          onPress={() => {
+            if (barrierDismissible) closeEntry(handle.id);
+          }}
+        />
+        {builder(handle)}
+      </View>
+    ),
+    {
+      kind: 'Dialog',
+      dismissible: backDismissible,
+      options: { transition: placement === 'bottom' ? 'dialogFromBottom' : 'dialogFade' },
+    },
   );
-  handle = pushEntry<T>(render, {
-    kind: 'Dialog',
-    dismissible: backDismissible,
-    options: { transition: placement === 'bottom' ? 'dialogFromBottom' : 'dialogFade' },
-  });
-  return handle;
 }
 
 const styles = StyleSheet.create({

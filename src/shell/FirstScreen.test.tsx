@@ -5,7 +5,11 @@ import { Text } from 'react-native';
 import { checkLoginState } from '../auth/checkLoginState';
 import { FirstScreen, resetFirstScreenForTest } from './FirstScreen';
 
-jest.mock('../auth/checkLoginState', () => ({ checkLoginState: jest.fn() }));
+const mockStored = { session: true };
+jest.mock('../auth/checkLoginState', () => ({
+  checkLoginState: jest.fn(),
+  hasStoredSession: () => mockStored.session,
+}));
 const decide = checkLoginState as jest.MockedFunction<typeof checkLoginState>;
 
 const views = { home: () => <Text>home</Text>, login: () => <Text>login</Text> };
@@ -13,6 +17,7 @@ const views = { home: () => <Text>home</Text>, login: () => <Text>login</Text> }
 beforeEach(() => {
   resetFirstScreenForTest();
   decide.mockReset();
+  mockStored.session = true;
 });
 
 it('runs the decision once, also under a double mount, and shows the white page until then', async () => {
@@ -33,4 +38,12 @@ it('opens the sign-in screen when the decision fails', async () => {
   decide.mockRejectedValue(new Error('boom'));
   render(<FirstScreen {...views} />);
   await waitFor(() => expect(screen.getByText('login')).toBeTruthy());
+});
+
+it('shows the sign-in screen at once without a stored session, deciding nothing', () => {
+  mockStored.session = false;
+  render(<FirstScreen {...views} />);
+  expect(screen.getByText('login')).toBeTruthy();
+  expect(screen.queryByTestId('launch-page')).toBeNull();
+  expect(decide).not.toHaveBeenCalled();
 });

@@ -1,6 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { checkLoginState, type FirstScreen as Choice } from '../auth/checkLoginState';
+import {
+  checkLoginState,
+  hasStoredSession,
+  type FirstScreen as Choice,
+} from '../auth/checkLoginState';
 import { Log } from '../platform/log/Log';
 import { UserModel } from '../core/user/UserModel';
 import { LaunchPage } from './LaunchPage';
@@ -8,7 +12,8 @@ import { Store } from '../core/observable/Store';
 import { useLatest } from '../ui/useLatest';
 
 // The first screen slot: white until the first-screen decision has run (once per
-// run, also when React mounts the slot twice), then the chosen screen.
+// run, also when React mounts the slot twice), then the chosen screen. Without a
+// stored session there is nothing to decide: the sign-in screen comes at once.
 let decision: Promise<Choice> | undefined;
 
 function decideOnce(): Promise<Choice> {
@@ -29,18 +34,22 @@ export function FirstScreen({
   /** Called once the chosen screen has been put on the screen. */
   onShown?: (choice: Choice) => void;
 }) {
-  const [choice, setChoice] = useState<Choice | undefined>();
+  const [choice, setChoice] = useState<Choice | undefined>(() =>
+    hasStoredSession() ? undefined : 'login',
+  );
   const shown = useLatest(onShown);
   useEffect(() => {
     if (choice !== undefined) shown.current?.(choice);
   }, [choice, shown]);
+  const decided = choice !== undefined;
   useEffect(() => {
+    if (decided) return;
     let live = true;
     void decideOnce().then((c) => live && setChoice(c));
     return () => {
       live = false;
     };
-  }, []);
+  }, [decided]);
   if (choice === undefined) return <LaunchPage />;
   return choice === 'home' ? home() : login();
 }

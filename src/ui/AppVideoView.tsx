@@ -1,11 +1,12 @@
-import { VideoView as ExpoVideoView, type VideoPlayer as NativePlayer } from 'expo-video';
+import type { VideoPlayer as NativePlayer } from 'expo-video';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { useLazyLib } from '../platform/lazy/useLazyLib';
 import { Log } from '../platform/log/Log';
 import { showDialog } from '../navigation/dialogs';
 import { orientation } from '../platform/orientation/orientation';
-import { ExpoVideoPlayer } from '../platform/video/ExpoVideoPlayer';
+import { ExpoVideoPlayer, expoVideoLib } from '../platform/video/ExpoVideoPlayer';
 import type { VideoPlayer, VideoSize, VideoViewProps } from '../platform/video/VideoPlayer';
 
 // The picture of an `ExpoVideoPlayer` with the app's panel over it. Full screen
@@ -27,6 +28,20 @@ function useFullScreen(player: VideoPlayer): boolean {
   );
 }
 
+function NativeVideo({ native, fit }: { native: NativePlayer; fit: VideoViewProps['fit'] }) {
+  // a native player is made by the library, so it has arrived when there is one
+  const video = useLazyLib(expoVideoLib);
+  if (video === undefined) return null;
+  return (
+    <video.VideoView
+      player={native}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      nativeControls={false}
+    />
+  );
+}
+
 function Picture({
   player,
   fit,
@@ -36,14 +51,7 @@ function Picture({
   const native = useNative(player);
   return (
     <>
-      {native ? (
-        <ExpoVideoView
-          player={native}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          nativeControls={false}
-        />
-      ) : null}
+      {native ? <NativeVideo native={native} fit={fit} /> : null}
       {renderPanel(player, size)}
     </>
   );

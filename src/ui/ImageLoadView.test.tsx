@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useImage } from 'expo-image';
 import { StyleSheet, processColor } from 'react-native';
 
+import { expoImageLib } from './expoImage';
 import { ImageLoadView, ImageType } from './ImageLoadView';
 
 jest.mock('expo-image', () => {
   const actual = jest.requireActual('expo-image');
   return { ...actual, useImage: jest.fn(() => null) };
 });
+
+// the picture is drawn once expo-image has arrived: loaded once for every case
+beforeAll(() => expoImageLib.load());
 
 const URL = 'https://example.test/a.jpg';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,9 +1,12 @@
-import { Image, useImage, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { Picture, useExpoImage, type ExpoImageLib } from './expoImage';
+
 // A picture in a clip: a network address (cached on disk and in memory) or a
-// packaged picture, with the loading placeholder and the error picture.
+// packaged picture, with the loading placeholder and the error picture. The clip is
+// drawn at once, the picture when expo-image has arrived.
 
 const IMG_LOADING = require('../../assets/images/img_loading.png') as number;
 const IMG_ERROR = require('../../assets/images/img_error.png') as number;
@@ -44,14 +47,14 @@ function edges(margin: Insets = 0) {
 type PictureProps = { uri: string; fit: ImageContentFit; color?: string; testID: string };
 
 function Fallback({ source, testID }: { source: number; testID: string }) {
-  return <Image testID={testID} source={source} style={styles.fill} contentFit="scale-down" />;
+  return <Picture testID={testID} source={source} style={styles.fill} contentFit="scale-down" />;
 }
 
 function NetworkPicture({ uri, fit, color, testID }: PictureProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Fallback source={IMG_ERROR} testID={`${testID}-error`} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={{ uri }}
       style={styles.fill}
@@ -67,10 +70,11 @@ function NetworkPicture({ uri, fit, color, testID }: PictureProps) {
 
 /** Decodes the picture at most at the given size before it is shown and cached. */
 function BoundedNetworkPicture({
+  lib: { Image, useImage },
   maxWidth,
   maxHeight,
   ...props
-}: PictureProps & { maxWidth?: number; maxHeight?: number }) {
+}: PictureProps & { lib: ExpoImageLib; maxWidth?: number; maxHeight?: number }) {
   const [failed, setFailed] = useState(false);
   const image = useImage(
     { uri: props.uri, cacheKey: props.uri },
@@ -112,10 +116,12 @@ export function ImageLoadView({
   const outerWidth: DimensionValue = width === undefined ? '100%' : width + m.left + m.right;
   const outerHeight: DimensionValue = height === undefined ? '100%' : height + m.top + m.bottom;
   const uri = String(path);
+  // the bounded picture decodes with the library's hook, so it waits for the library
+  const lib = useExpoImage();
   let picture;
   if (imageType === ImageType.assets) {
     picture = (
-      <Image
+      <Picture
         testID={`${testID}-image`}
         source={path}
         style={styles.fill}
@@ -126,8 +132,9 @@ export function ImageLoadView({
       />
     );
   } else if (memCacheWidth !== undefined || memCacheHeight !== undefined) {
-    picture = (
+    picture = lib && (
       <BoundedNetworkPicture
+        lib={lib}
         key={uri}
         uri={uri}
         fit={fit}

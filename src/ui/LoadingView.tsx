@@ -1,5 +1,4 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { tr } from '../i18n/AppStrings';
 import { argb } from './theme';
@@ -15,10 +14,67 @@ const INDIGO = argb(0xff3f51b5);
 /** Share of a cycle spent pouring; the rest turns the glass. */
 const POUR = 0.8;
 
-// the glass in a 50 x 50 box
-const FRAME = 'M12 6 L38 6 L26.5 25 L38 44 L12 44 L23.5 25 Z';
-const TOP_SAND = 'M15.5 8.5 L34.5 8.5 L25 23.5 Z';
-const BOTTOM_SAND = 'M25 26.5 L35.5 41.5 L14.5 41.5 Z';
+// the glass in a 50 x 50 box, drawn with plain views so that the first screen needs no
+// vector library: the frame's edges are bars with round ends, the sand border triangles
+const FRAME: readonly (readonly [number, number, number, number])[] = [
+  [12, 6, 38, 6],
+  [38, 6, 26.5, 25],
+  [26.5, 25, 38, 44],
+  [38, 44, 12, 44],
+  [12, 44, 23.5, 25],
+  [23.5, 25, 12, 6],
+];
+const STROKE = 2.5;
+/** Apex, base line and half the base of each bulb's sand. */
+const TOP_SAND = { apexY: 23.5, baseY: 8.5, halfBase: 9.5 };
+const BOTTOM_SAND = { apexY: 26.5, baseY: 41.5, halfBase: 10.5 };
+
+/** A bar of the frame from (x1, y1) to (x2, y2), in box units. */
+function Edge({ from, unit, color }: { from: readonly number[]; unit: number; color: string }) {
+  const [x1, y1, x2, y2] = from;
+  const length = Math.hypot(x2 - x1, y2 - y1) + STROKE;
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: ((x1 + x2) / 2 - length / 2) * unit,
+        top: ((y1 + y2) / 2 - STROKE / 2) * unit,
+        width: length * unit,
+        height: STROKE * unit,
+        borderRadius: (STROKE / 2) * unit,
+        backgroundColor: color,
+        transform: [{ rotate: `${Math.atan2(y2 - y1, x2 - x1)}rad` }],
+      }}
+    />
+  );
+}
+
+/** One bulb's sand, a triangle with its apex at the waist, in a box of the glass's size. */
+function Sand({ shape, size, color }: { shape: typeof TOP_SAND; size: number; color: string }) {
+  const unit = size / 50;
+  const down = shape.apexY > shape.baseY;
+  const height = Math.abs(shape.apexY - shape.baseY) * unit;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: (25 - shape.halfBase) * unit,
+          top: Math.min(shape.apexY, shape.baseY) * unit,
+          width: 0,
+          height: 0,
+          borderLeftWidth: shape.halfBase * unit,
+          borderRightWidth: shape.halfBase * unit,
+          borderLeftColor: 'transparent',
+          borderRightColor: 'transparent',
+          ...(down
+            ? { borderTopWidth: height, borderTopColor: color }
+            : { borderBottomWidth: height, borderBottomColor: color }),
+        }}
+      />
+    </View>
+  );
+}
 
 export function HourglassSpinner({
   color,
@@ -47,27 +103,34 @@ export function HourglassSpinner({
     outputRange: [0, 1, 1, 0, 0],
   });
   const unit = size / 50;
-  const sand = (d: string) => (
-    <Svg width={size} height={size} viewBox="0 0 50 50">
-      <Path d={d} fill={color} />
-    </Svg>
-  );
 
   return (
     <Animated.View
       testID="hourglass"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg style={StyleSheet.absoluteFill} width={size} height={size} viewBox="0 0 50 50">
-        <Rect x={9} y={2.5} width={32} height={3.5} rx={1.5} fill={color} />
-        <Rect x={9} y={44} width={32} height={3.5} rx={1.5} fill={color} />
-        <Path d={FRAME} fill="none" stroke={color} strokeWidth={2.5} strokeLinejoin="round" />
-      </Svg>
+      {FRAME.map((edge) => (
+        <Edge key={edge.join()} from={edge} unit={unit} color={color} />
+      ))}
+      {[2.5, 44].map((top) => (
+        <View
+          key={top}
+          style={{
+            position: 'absolute',
+            left: 9 * unit,
+            top: top * unit,
+            width: 32 * unit,
+            height: 3.5 * unit,
+            borderRadius: 1.5 * unit,
+            backgroundColor: color,
+          }}
+        />
+      ))}
       <Animated.View
         style={[styles.window, { height: half, transform: [{ translateY: topShift }] }]}
       >
         <Animated.View style={{ transform: [{ translateY: Animated.multiply(topShift, -1) }] }}>
-          {sand(TOP_SAND)}
+          <Sand shape={TOP_SAND} size={size} color={color} />
         </Animated.View>
       </Animated.View>
       <Animated.View
@@ -82,7 +145,7 @@ export function HourglassSpinner({
             transform: [{ translateY: Animated.multiply(bottomShift, -1) }],
           }}
         >
-          {sand(BOTTOM_SAND)}
+          <Sand shape={BOTTOM_SAND} size={size} color={color} />
         </Animated.View>
       </Animated.View>
       <Animated.View

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { svgLib } from '../platform/svg/svgLib';
 import { TooltipShape, tooltipPath } from './TooltipShape';
+
+// the outline is drawn once the vector library has arrived
+beforeAll(() => svgLib.load());
 
 const tokens = (d: string) => d.trim().split(/[\s,]+/);
 

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 // The outline of the popup menus: a rounded rectangle with a small notch on the
 // top edge near the right end, 7 above the box. No border line.
 
+import { WithSvg } from '../platform/svg/WithSvg';
 export const NOTCH_HEIGHT = 7;
 
 /** The outline in the box's coordinates (origin at its top-left corner). */
@@ -47,16 +47,20 @@ export function TooltipShape({
       }}
     >
       {size ? (
-        <Svg
-          testID="tooltip-outline"
-          pointerEvents="none"
-          style={[styles.outline, { height: size.height + NOTCH_HEIGHT }]}
-          width={size.width}
-          height={size.height + NOTCH_HEIGHT}
-          viewBox={`0 ${-NOTCH_HEIGHT} ${size.width} ${size.height + NOTCH_HEIGHT}`}
-        >
-          <Path d={tooltipPath(size.width, size.height)} fill={color} />
-        </Svg>
+        <WithSvg style={[styles.outline, { height: size.height + NOTCH_HEIGHT }]}>
+          {({ Svg, Path }) => (
+            <Svg
+              testID="tooltip-outline"
+              pointerEvents="none"
+              style={[styles.outline, { height: size.height + NOTCH_HEIGHT }]}
+              width={size.width}
+              height={size.height + NOTCH_HEIGHT}
+              viewBox={`0 ${-NOTCH_HEIGHT} ${size.width} ${size.height + NOTCH_HEIGHT}`}
+            >
+              <Path d={tooltipPath(size.width, size.height)} fill={color} />
+            </Svg>
+          )}
+        </WithSvg>
       ) : null}
       {children}
     </View>

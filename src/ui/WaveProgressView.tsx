@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useLoopingValue } from './useLoopingValue';
 
+import { WithSvg } from '../platform/svg/WithSvg';
 // Water that rises with a fraction: layers of waves, each moving sideways on its own
 // period. `level` is the water's surface measured from the top (0 full, 1 empty).
 
@@ -47,15 +47,19 @@ function Layer({
   const id = `wave${index}`;
   return (
     <Animated.View style={[styles.layer, { width: width * 2, transform: [{ translateX }] }]}>
-      <Svg width={width * 2} height={height}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={layer.colors[0]} />
-            <Stop offset="1" stopColor={layer.colors[1]} />
-          </LinearGradient>
-        </Defs>
-        <Path d={d} fill={`url(#${id})`} />
-      </Svg>
+      <WithSvg style={{ width: width * 2, height }}>
+        {({ Svg, Defs, LinearGradient, Path, Stop }) => (
+          <Svg width={width * 2} height={height}>
+            <Defs>
+              <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+                <Stop offset="0" stopColor={layer.colors[0]} />
+                <Stop offset="1" stopColor={layer.colors[1]} />
+              </LinearGradient>
+            </Defs>
+            <Path d={d} fill={`url(#${id})`} />
+          </Svg>
+        )}
+      </WithSvg>
     </Animated.View>
   );
 }

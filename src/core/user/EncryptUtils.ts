@@ -1,3 +1,4 @@
+import { aesLib } from '../../platform/crypto/cryptoLibs';
 import { Settings } from '../config/Settings';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './codec';
 
@@ -26,7 +27,7 @@ async function build(): Promise<Crypt> {
   const key = utf8Encode(Settings.cipherKey);
   if (key.length !== BLOCK) throw new Error('the cipher key setting must be 16 bytes');
   // loaded here, not with the app: the web export fetches it as a chunk of its own
-  const { ctr } = await import('@noble/ciphers/aes.js');
+  const { ctr } = await aesLib.load();
   const iv = new Uint8Array(BLOCK);
   // counter mode is its own inverse; each call starts again from the initial counter
   return (data) => ctr(key, iv.slice()).encrypt(data);

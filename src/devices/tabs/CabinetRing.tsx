@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Circle } from 'react-native-svg';
 
 import { RingFrame } from './RingFrame';
 
@@ -20,7 +19,7 @@ export function CabinetRing({
     <RingFrame
       size={size}
       testID="cabinet-ring"
-      ring={
+      ring={({ Circle }) => (
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -30,7 +29,7 @@ export function CabinetRing({
           strokeLinecap="round"
           fill="none"
         />
-      }
+      )}
     >
       {children}
     </RingFrame>

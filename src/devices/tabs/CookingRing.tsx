@@ -1,6 +1,3 @@
-import { useMemo } from 'react';
-import { Circle, Path } from 'react-native-svg';
-
 import { argb } from '../../ui/theme';
 import { RingFrame } from './RingFrame';
 
@@ -42,39 +39,39 @@ export function CookingRing({
   dot: boolean;
   children?: React.ReactNode;
 }) {
-  // the drawing changes with the fill, not with the texts in the middle
-  const ring = useMemo(() => {
-    const centre = size / 2;
-    const radius = (size - strokeWidth) / 2;
-    const sweep = SWEEP_DEG * Math.min(1, Math.max(0, fill));
-    const end = pointAt(centre, radius, START_DEG + sweep);
-    return (
-      <>
-        <Path
-          d={arcPath(centre, radius, SWEEP_DEG)}
-          stroke={TRACK}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          fill="none"
-        />
-        {sweep > 0 ? (
+  const centre = size / 2;
+  const radius = (size - strokeWidth) / 2;
+  const sweep = SWEEP_DEG * Math.min(1, Math.max(0, fill));
+  const end = pointAt(centre, radius, START_DEG + sweep);
+  return (
+    <RingFrame
+      size={size}
+      testID="cooking-ring"
+      ring={({ Circle, Path }) => (
+        <>
           <Path
-            testID="cooking-ring-fill"
-            d={arcPath(centre, radius, sweep)}
-            stroke={FILL}
+            d={arcPath(centre, radius, SWEEP_DEG)}
+            stroke={TRACK}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"
           />
-        ) : null}
-        {dot ? (
-          <Circle testID="cooking-ring-dot" cx={end.x} cy={end.y} r={DOT_SIZE / 2} fill={DOT} />
-        ) : null}
-      </>
-    );
-  }, [size, strokeWidth, fill, dot]);
-  return (
-    <RingFrame size={size} testID="cooking-ring" ring={ring}>
+          {sweep > 0 ? (
+            <Path
+              testID="cooking-ring-fill"
+              d={arcPath(centre, radius, sweep)}
+              stroke={FILL}
+              strokeWidth={strokeWidth}
+              strokeLinecap="round"
+              fill="none"
+            />
+          ) : null}
+          {dot ? (
+            <Circle testID="cooking-ring-dot" cx={end.x} cy={end.y} r={DOT_SIZE / 2} fill={DOT} />
+          ) : null}
+        </>
+      )}
+    >
       {children}
     </RingFrame>
   );

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
 
-/** A square of `size` with the ring's drawing (`ring`) behind its content, centred. */
+import { WithSvg } from '../../platform/svg/WithSvg';
+import type { SvgLib } from '../../platform/svg/svgLib';
+
+/** A square of `size` with the ring's drawing (`ring`, drawn with the library) behind its content, centred. */
 export function RingFrame({
   size,
   testID,
@@ -11,14 +13,18 @@ export function RingFrame({
 }: {
   size: number;
   testID: string;
-  ring: ReactNode;
+  ring: (svg: SvgLib) => ReactNode;
   children?: ReactNode;
 }) {
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        {ring}
-      </Svg>
+      <WithSvg style={StyleSheet.absoluteFill}>
+        {(svg) => (
+          <svg.Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+            {ring(svg)}
+          </svg.Svg>
+        )}
+      </WithSvg>
       <View style={styles.centre}>{children}</View>
     </View>
   );

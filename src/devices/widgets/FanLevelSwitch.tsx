@@ -9,11 +9,11 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Text } from '../../ui/Text';
 import { argb } from '../../ui/theme';
 
+import { WithSvg } from '../../platform/svg/WithSvg';
 const OFF = require('../../../assets/images/off.png') as ImageSourcePropType;
 const ACCENT = argb(0xfff56e34);
 const LIGHT_GREY = argb(0xffececec);
@@ -27,15 +27,19 @@ const MOVE_MS = 500;
 function Track() {
   const id = `fan${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={LIGHT_GREY} stopOpacity={0} />
-          <Stop offset="1" stopColor={LIGHT_GREY} stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" rx={HEIGHT / 2} fill={`url(#${id})`} />
-    </Svg>
+    <WithSvg style={StyleSheet.absoluteFill}>
+      {({ Svg, Defs, LinearGradient, Rect, Stop }) => (
+        <Svg style={StyleSheet.absoluteFill} pointerEvents="none" width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={LIGHT_GREY} stopOpacity={0} />
+              <Stop offset="1" stopColor={LIGHT_GREY} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" rx={HEIGHT / 2} fill={`url(#${id})`} />
+        </Svg>
+      )}
+    </WithSvg>
   );
 }
 

@@ -1,9 +1,8 @@
-import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Easing } from 'react-native';
+import { animatedCircle, WithSvg } from '../../platform/svg/WithSvg';
 
 import { useLoopingValue } from '../../ui/useLoopingValue';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const STROKE = 30;
 const RINGS = [3, 2, 1, 0];
 
@@ -26,25 +25,33 @@ export function RippleAnimatedWidget({
   const v = useLoopingValue(1300, Easing.linear, { running, nativeDriver: false });
   const radius = size / 2;
   return (
-    <Svg width={size} height={size} testID="ripple" aria-hidden>
-      {RINGS.map((n) => (
-        <AnimatedCircle
-          key={n}
-          cx={radius}
-          cy={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={STROKE}
-          r={v.interpolate({
-            inputRange: [0, 1],
-            outputRange: [ringAt(n, 0, radius).r, ringAt(n, 1, radius).r],
-          })}
-          strokeOpacity={v.interpolate({
-            inputRange: [0, 1],
-            outputRange: [ringAt(n, 0, radius).opacity, ringAt(n, 1, radius).opacity],
-          })}
-        />
-      ))}
-    </Svg>
+    <WithSvg style={{ width: size, height: size }}>
+      {(svg) => {
+        const AnimatedCircle = animatedCircle(svg);
+        const { Svg } = svg;
+        return (
+          <Svg width={size} height={size} testID="ripple" aria-hidden>
+            {RINGS.map((n) => (
+              <AnimatedCircle
+                key={n}
+                cx={radius}
+                cy={radius}
+                fill="none"
+                stroke={color}
+                strokeWidth={STROKE}
+                r={v.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [ringAt(n, 0, radius).r, ringAt(n, 1, radius).r],
+                })}
+                strokeOpacity={v.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [ringAt(n, 0, radius).opacity, ringAt(n, 1, radius).opacity],
+                })}
+              />
+            ))}
+          </Svg>
+        );
+      }}
+    </WithSvg>
   );
 }

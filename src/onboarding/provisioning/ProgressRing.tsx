@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { animatedCircle, WithSvg } from '../../platform/svg/WithSvg';
 import { Text } from '../../ui/Text';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const LINE = 5;
 
 /** The run's progress as a ring; each change animates the arc from the value shown before. */
@@ -34,21 +33,39 @@ export function ProgressRing({ progress, radius }: { progress: number; radius: n
       aria-valuemin={0}
       aria-valuemax={100}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={radius} cy={radius} r={r} stroke="#E6E6E6" strokeWidth={LINE} fill="none" />
-        <AnimatedCircle
-          cx={radius}
-          cy={radius}
-          r={r}
-          stroke="#2196F3"
-          strokeWidth={LINE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={shown.interpolate({ inputRange: [0, 1], outputRange: [length, 0] })}
-          transform={`rotate(-90 ${radius} ${radius})`}
-        />
-      </Svg>
+      <WithSvg style={StyleSheet.absoluteFill}>
+        {(svg) => {
+          const AnimatedCircle = animatedCircle(svg);
+          const { Svg, Circle } = svg;
+          return (
+            <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+              <Circle
+                cx={radius}
+                cy={radius}
+                r={r}
+                stroke="#E6E6E6"
+                strokeWidth={LINE}
+                fill="none"
+              />
+              <AnimatedCircle
+                cx={radius}
+                cy={radius}
+                r={r}
+                stroke="#2196F3"
+                strokeWidth={LINE}
+                strokeLinecap="round"
+                fill="none"
+                strokeDasharray={`${length} ${length}`}
+                strokeDashoffset={shown.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [length, 0],
+                })}
+                transform={`rotate(-90 ${radius} ${radius})`}
+              />
+            </Svg>
+          );
+        }}
+      </WithSvg>
       <View style={styles.centre}>
         <Text style={styles.percent}>{percent}</Text>
       </View>

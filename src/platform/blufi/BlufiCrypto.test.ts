@@ -7,6 +7,7 @@ import {
   DH_PRIME,
   dhKeys,
   frameCipher,
+  loadCrypto,
   negotiationPackets,
   sessionKey,
 } from './BlufiCrypto';
@@ -14,6 +15,8 @@ import {
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 /** A fixed "random" source: the bytes 1, 2, 3, … */
 const counting = (n: number) => Uint8Array.from({ length: n }, (_, i) => i + 1);
+
+beforeAll(() => loadCrypto());
 
 describe('key agreement', () => {
   test('offers the 1024-bit MODP group with generator 2', () => {

@@ -1,13 +1,12 @@
-import { cfb } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
+import { aesLib, hashLib } from '../crypto/cryptoLibs';
 import type { FrameCipher } from './BlufiFrame';
 
 // The key agreement and the frames' cipher. The phone offers a Diffie-Hellman group
 // (the 1024-bit MODP group of RFC 2409, generator 2: the size appliances take) and
 // its public key; the appliance answers with its own. The frames' AES-128 key is the
 // MD5 of the shared secret, and each frame's data is AES-128-CFB encrypted with an IV
-// of the frame's sequence number followed by 15 zero bytes.
+// of the frame's sequence number followed by 15 zero bytes. The cipher and the hash
+// are loaded by `loadCrypto`, which a session awaits before it agrees a key.
 
 export const DH_PRIME = BigInt(
   '0x' +
@@ -48,6 +47,11 @@ export function bigIntToBytes(value: bigint): Uint8Array {
   return out;
 }
 
+/** Loads the cipher and the hash (once; again after a failure). */
+export function loadCrypto(): Promise<unknown> {
+  return Promise.all([aesLib.load(), hashLib.load()]);
+}
+
 export type DhKeys = { privateKey: bigint; publicKey: bigint };
 
 /** `random` gives `n` secure random bytes. */
@@ -61,7 +65,7 @@ export function dhKeys(random: (n: number) => Uint8Array): DhKeys {
 export function sessionKey(keys: DhKeys, peerPublicKey: bigint): Uint8Array | undefined {
   if (peerPublicKey < 2n || peerPublicKey > DH_PRIME - 2n) return undefined;
   const secret = modPow(peerPublicKey, keys.privateKey, DH_PRIME);
-  return md5(bigIntToBytes(secret));
+  return hashLib.get().md5(bigIntToBytes(secret));
 }
 
 const iv = (sequence: number) => {
@@ -71,6 +75,7 @@ const iv = (sequence: number) => {
 };
 
 export function frameCipher(key: Uint8Array): FrameCipher {
+  const { cfb } = aesLib.get();
   return {
     encrypt: (sequence, data) => cfb(key, iv(sequence)).encrypt(data),
     decrypt: (sequence, data) => cfb(key, iv(sequence)).decrypt(data),

@@ -8,7 +8,14 @@ import {
   type FrameCipher,
   type FrameSecurity,
 } from './BlufiFrame';
-import { bytesToBigInt, dhKeys, frameCipher, negotiationPackets, sessionKey } from './BlufiCrypto';
+import {
+  bytesToBigInt,
+  dhKeys,
+  frameCipher,
+  loadCrypto,
+  negotiationPackets,
+  sessionKey,
+} from './BlufiCrypto';
 import { WANTED_MTU, type GattLink, type GattTransport } from './GattTransport';
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -82,6 +89,15 @@ export class BlufiSession {
   }
 
   private async negotiate(random: (n: number) => Uint8Array, timeoutMs: number): Promise<boolean> {
+    // without the cipher's code no key can be agreed
+    if (
+      !(await loadCrypto().then(
+        () => true,
+        () => false,
+      )) ||
+      this.closed
+    )
+      return false;
     const keys = dhKeys(random);
     const reply = new Promise<Uint8Array | undefined>((resolve) => {
       const timer = setTimeout(() => resolve(undefined), timeoutMs);

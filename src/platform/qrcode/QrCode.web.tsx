@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { WithSvg } from '../svg/WithSvg';
 import type { QrCodeProps } from './QrCodeService';
 
 // The vector library draws through react-native-svg, which renders plain SVG
@@ -8,7 +8,9 @@ import type { QrCodeProps } from './QrCodeService';
 export function QrCode({ value, size, testID }: QrCodeProps) {
   return (
     <View testID={testID} role="img" aria-label="QR code" style={{ width: size, height: size }}>
-      <QRCode value={value} size={size} quietZone={size / 20} />
+      <WithSvg>
+        {({ QRCode }) => <QRCode value={value} size={size} quietZone={size / 20} />}
+      </WithSvg>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase as ExpoDatabase } from 'expo-sqlite';
 
 import {
   guarded,
@@ -9,7 +9,9 @@ import {
 } from './SqliteDatabase';
 
 // expo-sqlite, on Android and in the browser alike (its web build keeps the
-// files in the origin's private storage, under the same paths).
+// files in the origin's private storage, under the same paths). The library is
+// loaded when a database is first opened: the web export fetches it then, as a
+// chunk of its own.
 
 class ExpoSqliteDatabase implements SqliteDatabase {
   constructor(private readonly db: ExpoDatabase) {}
@@ -35,8 +37,9 @@ export const sqliteOpener: SqliteOpener = {
     const slash = path.lastIndexOf('/');
     const directory = slash < 0 ? undefined : path.slice(0, slash);
     const name = path.slice(slash + 1);
-    return guarded(
-      async () => new ExpoSqliteDatabase(await openDatabaseAsync(name, {}, directory)),
-    );
+    return guarded(async () => {
+      const { openDatabaseAsync } = await import('expo-sqlite');
+      return new ExpoSqliteDatabase(await openDatabaseAsync(name, {}, directory));
+    });
   },
 };

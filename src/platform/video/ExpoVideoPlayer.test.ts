@@ -34,6 +34,18 @@ async function loaded(autoPlay: boolean) {
   return { player, native };
 }
 
+it('makes a native player only for the later of two sources set while the library loads', async () => {
+  create.mockClear();
+  const native = new FakeNative();
+  create.mockReturnValueOnce(native as never);
+  const player = new ExpoVideoPlayer();
+  const first = player.setDataSource('http://host/a.webm', { autoPlay: false });
+  await player.setDataSource('http://host/b.webm', { autoPlay: false });
+  await first;
+  expect(create.mock.calls).toEqual([['http://host/b.webm']]);
+  expect(player.native).toBe(native);
+});
+
 it('prepares, plays when asked to, and tells buffering after preparing apart', async () => {
   const { player, native } = await loaded(true);
   const buffering: boolean[] = [];

@@ -1,8 +1,6 @@
-import {
-  createVideoPlayer as createNativePlayer,
-  type VideoPlayer as NativePlayer,
-  type VideoPlayerStatus,
-} from 'expo-video';
+import type * as ExpoVideo from 'expo-video';
+
+import { lazyLib } from '../lazy/lazyLib';
 
 import {
   VideoError,
@@ -13,7 +11,13 @@ import {
 
 // The player over expo-video (its web build plays through a <video> element).
 // Each source gets a fresh native player, so nothing plays before it is asked to;
-// the view follows `native` through `onNativeChange`.
+// the view follows `native` through `onNativeChange`. expo-video is loaded with the
+// first source (see lazyLib), so a native player exists only once it has arrived.
+
+type NativePlayer = ExpoVideo.VideoPlayer;
+type VideoPlayerStatus = ExpoVideo.VideoPlayerStatus;
+
+export const expoVideoLib = lazyLib<typeof ExpoVideo>('expo-video', () => import('expo-video'));
 
 const REPORT_INTERVAL_S = 0.25;
 /** A seek counts as landed at the next position report, or after this at the latest. */
@@ -53,6 +57,8 @@ export class ExpoVideoPlayer implements VideoPlayer {
   private autoPlay = false;
   private released = false;
   private pendingSeeks: (() => void)[] = [];
+  /** Counts the sources set: a later one supersedes one still waiting for the library. */
+  private sources = 0;
 
   private readonly values = emitter<VideoPlayerValue>();
   private readonly positions = emitter<number>();
@@ -211,7 +217,10 @@ export class ExpoVideoPlayer implements VideoPlayer {
     this.autoPlay = autoPlay;
     this.clearProgress();
     this.setValue({ ...IDLE, fullScreen: this._value.fullScreen, state: 'initialized' });
-    this.attachNative(createNativePlayer(url));
+    const source = ++this.sources;
+    const { createVideoPlayer } = await expoVideoLib.load();
+    if (this.released || source !== this.sources) return;
+    this.attachNative(createVideoPlayer(url));
   }
 
   setAccurateSeek(_enabled: boolean) {

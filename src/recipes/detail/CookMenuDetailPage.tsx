@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import { pushNewPageAnimation, pushNewPageBack } from '../../navigation/routeUti
 import { TransitionType } from '../../navigation/TransitionType';
 import { AppVideoView } from '../../ui/AppVideoView';
 import { CustomVidroPanel } from '../../ui/CustomVidroPanel';
+import { Picture } from '../../ui/expoImage';
 import { globalKey } from '../../ui/GlobalKey';
 import { Ionicons } from '../../ui/icons';
 import { LoaderContainer } from '../../ui/LoaderContainer';
@@ -135,7 +135,7 @@ export function CookMenuDetailPage({ menuId }: { menuId: number }) {
       );
     }
     return recipe.bigImg ? (
-      <Image
+      <Picture
         source={{ uri: pictureUri(recipe.bigImg) }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureUri } from '../../core/api/pictureUri';
 import { tr } from '../../i18n/AppStrings';
+import { Picture } from '../../ui/expoImage';
 import { ImageLoadView } from '../../ui/ImageLoadView';
 import { Text } from '../../ui/Text';
 import { BRAND_COLOR, argb } from '../../ui/theme';
@@ -125,7 +125,7 @@ export function StepBlock({
           accessibilityLabel={`步骤 ${index + 1}/${total}`}
           onPress={() => onPicture(index)}
         >
-          <Image
+          <Picture
             source={{ uri: pictureUri(step.image) }}
             placeholder={IMG_LOADING}
             style={[styles.stepPicture, { width: width - 40, height: ((width - 40) * 9) / 16 }]}

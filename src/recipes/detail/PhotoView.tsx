@@ -1,5 +1,4 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Dimensions,
@@ -11,10 +10,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { tr } from '../../i18n/AppStrings';
 import { pop } from '../../navigation/Navigator';
+import { Picture } from '../../ui/expoImage';
 import { MaterialIcons } from '../../ui/icons';
 import { pictureUri } from '../../core/api/pictureUri';
 import { Text } from '../../ui/Text';
@@ -22,6 +21,7 @@ import { argb } from '../../ui/theme';
 import { Utils } from '../../ui/Utils';
 import type { Steps } from './CookMenuInfo';
 
+import { WithSvg } from '../../platform/svg/WithSvg';
 const BACKGROUND = argb(0xff121417);
 const IMG_LOADING = require('../../../assets/images/img_loading.png') as number;
 
@@ -96,7 +96,7 @@ function PhotoPage({ step, width }: { step: Steps; width: number }) {
   return (
     <View style={{ width }}>
       <ReactNativeZoomableView initialZoom={0.8} minZoom={0.2} maxZoom={2} bindToBorders={false}>
-        <Image
+        <Picture
           source={uri ? { uri } : IMG_LOADING}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
@@ -117,18 +117,22 @@ function LoadProgress({ share }: { share: number | null }) {
   const length = 2 * Math.PI * r;
   return (
     <View style={styles.progress} pointerEvents="none">
-      <Svg width={20} height={20}>
-        <Circle
-          cx={10}
-          cy={10}
-          r={r}
-          stroke="#FFFFFF"
-          strokeWidth={3}
-          fill="none"
-          strokeDasharray={`${length * (share ?? 0)} ${length}`}
-          transform="rotate(-90 10 10)"
-        />
-      </Svg>
+      <WithSvg style={{ width: 20, height: 20 }}>
+        {({ Svg, Circle }) => (
+          <Svg width={20} height={20}>
+            <Circle
+              cx={10}
+              cy={10}
+              r={r}
+              stroke="#FFFFFF"
+              strokeWidth={3}
+              fill="none"
+              strokeDasharray={`${length * (share ?? 0)} ${length}`}
+              transform="rotate(-90 10 10)"
+            />
+          </Svg>
+        )}
+      </WithSvg>
     </View>
   );
 }

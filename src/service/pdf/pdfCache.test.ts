@@ -21,15 +21,15 @@ describe('cache names', () => {
   it.each([
     ['the same file name at two addresses', A, B],
     ['an address and its query', A, `${A}?v=2`],
-  ])('%s get two files', (_name, one, two) => {
-    expect(cacheFileName(one)).not.toBe(cacheFileName(two));
+  ])('%s get two files', async (_name, one, two) => {
+    expect(await cacheFileName(one)).not.toBe(await cacheFileName(two));
   });
 
   it.each([A, '../../databases/app.db', 'https://x/a/..%2F..%2Fb', 'no-slash'])(
     '%s names a plain file, never a path',
-    (url) => {
-      expect(cacheFileName(url)).toMatch(/^[0-9a-f]{64}\.pdf$/);
-      expect(cacheFileName(url)).toBe(cacheFileName(url));
+    async (url) => {
+      expect(await cacheFileName(url)).toMatch(/^[0-9a-f]{64}\.pdf$/);
+      expect(await cacheFileName(url)).toBe(await cacheFileName(url));
     },
   );
 

@@ -1,8 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { FileUtil } from '../../core/files/FileUtil';
 import { HttpUtils } from '../../core/http/HttpUtils';
+import { hashLib } from '../../platform/crypto/cryptoLibs';
 import { appFileSystem } from '../../platform/files/appFileSystem';
 import type { FileSystem } from '../../platform/files/FileSystem';
 
@@ -17,7 +15,8 @@ export const MANUAL_FOLDER = 'manual';
 export type BodyGetter = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
 
 /** The cached file's name for a document address. */
-export function cacheFileName(url: string): string {
+export async function cacheFileName(url: string): Promise<string> {
+  const { bytesToHex, sha256, utf8ToBytes } = await hashLib.load();
   return `${bytesToHex(sha256(utf8ToBytes(url)))}.pdf`;
 }
 
@@ -41,7 +40,7 @@ export async function createFileOfPdfUrl(
 ): Promise<string> {
   const files = fs === appFileSystem ? FileUtil.getInstance() : new FileUtil(fs);
   const folder = await files.getFolderPath(MANUAL_FOLDER);
-  const path = `${folder}/${cacheFileName(url)}`;
+  const path = `${folder}/${await cacheFileName(url)}`;
   if (await files.fileExists(path)) return path;
 
   const { status, bytes } = await get(url);

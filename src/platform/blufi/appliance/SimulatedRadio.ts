@@ -1,3 +1,4 @@
+import { aesLib, hashLib } from '../../crypto/cryptoLibs';
 import type { Advertisement, GattLink, GattTransport } from '../GattTransport';
 import { APPLIANCE_TIMING, SimulatedAppliance, type ApplianceSetup } from './SimulatedAppliance';
 
@@ -51,9 +52,11 @@ export class SimulatedRadio implements GattTransport {
         setTimeout(() => reject(new Error('connection timed out')), timeoutMs);
         return;
       }
+      // the appliance's cipher and hash are ready before its link opens
+      const ready = Promise.all([aesLib.load(), hashLib.load()]);
       setTimeout(() => {
         if (fault === 'refuse') reject(new Error('connection refused'));
-        else resolve(linkTo(appliance, onDropped));
+        else ready.then(() => resolve(linkTo(appliance, onDropped)), reject);
       }, APPLIANCE_TIMING.answerMs);
     });
   }

@@ -1,9 +1,9 @@
-import { cfb } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
+import { aesLib, hashLib } from '../../crypto/cryptoLibs';
 
 // The simulated appliance's side of the provisioning wire, written on its own (it
 // shares nothing with the phone's code, so a fault on either side shows): frames in
-// from the phone, frames out to it, the key agreement and the cipher.
+// from the phone, frames out to it, the key agreement and the cipher. The cipher and
+// the hash are loaded before a link opens (`SimulatedRadio`).
 
 /** Frame-control bits. */
 export const FC = { crypt: 1, sum: 2, toPhone: 4, ack: 8, more: 16 } as const;
@@ -40,8 +40,10 @@ export function checksum(bytes: ArrayLike<number>): number {
 export type Cipher = { key: Uint8Array };
 
 const ivOf = (seq: number) => Uint8Array.from({ length: 16 }, (_, i) => (i === 0 ? seq : 0));
-export const encrypt = (c: Cipher, seq: number, d: Uint8Array) => cfb(c.key, ivOf(seq)).encrypt(d);
-export const decrypt = (c: Cipher, seq: number, d: Uint8Array) => cfb(c.key, ivOf(seq)).decrypt(d);
+export const encrypt = (c: Cipher, seq: number, d: Uint8Array) =>
+  aesLib.get().cfb(c.key, ivOf(seq)).encrypt(d);
+export const decrypt = (c: Cipher, seq: number, d: Uint8Array) =>
+  aesLib.get().cfb(c.key, ivOf(seq)).decrypt(d);
 
 export type Incoming = { kind: number; sub: number; body: Uint8Array };
 export type InboundError = 'short' | 'direction' | 'sequence' | 'key' | 'checksum' | 'fragment';
@@ -176,6 +178,6 @@ export function answerOffer(
   const shared = power(theirs, mine + 2n, p);
   return {
     publicKey: bytesOf(power(g, mine + 2n, p)),
-    cipher: { key: md5(bytesOf(shared)) },
+    cipher: { key: hashLib.get().md5(bytesOf(shared)) },
   };
 }

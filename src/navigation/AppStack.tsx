@@ -62,15 +62,14 @@ function EarlyEntries() {
       </View>
     );
   };
-  return (
-    <>
-      {leaving.map((entry) => layer(entry, -1))}
-      {early.map((id) => {
-        const entry = entryFor(id);
-        return entry ? layer(entry, ids.indexOf(id)) : null;
-      })}
-    </>
-  );
+  // one list, so that an entry a reset takes away stays mounted as it moves down
+  return [
+    ...leaving.map((entry) => layer(entry, -1)),
+    ...early.flatMap((id) => {
+      const entry = entryFor(id);
+      return entry ? [layer(entry, ids.indexOf(id))] : [];
+    }),
+  ];
 }
 
 /** The stack with `rootId` at its bottom; `navigator` is drawn over it once loaded. */

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { backNavigation } from '../platform/backNavigation/backNavigation';
@@ -224,7 +224,17 @@ describe('before the navigator has loaded', () => {
   });
 
   it('lets a reset through the navigator take the early entries away', async () => {
-    const { rootId, attach } = startEarly();
+    resetNavigationForTest();
+    let mounts = 0;
+    function Root() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>root</Text>;
+    }
+    const rootId = createRootEntry(<Root />);
+    const view = render(<AppStack rootId={rootId} />);
+    const attach = () => view.rerender(<AppStack rootId={rootId} navigator={<StackNavigator />} />);
     attach();
     await settle();
     let rootClosed = false;
@@ -234,7 +244,8 @@ describe('before the navigator has loaded', () => {
     expect(rootClosed).toBe(true);
     expect(currentStack()).toHaveLength(1);
     expect(screen.getByText('home')).toBeTruthy();
-    // drawn under the new page only until it is in
+    // drawn under the new page only until it is in, and not mounted afresh for that
+    expect(mounts).toBe(1);
     await waitFor(() =>
       expect(screen.queryByText(/root/, { includeHiddenElements: true })).toBeNull(),
     );

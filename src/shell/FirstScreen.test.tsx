@@ -47,3 +47,12 @@ it('shows the sign-in screen at once without a stored session, deciding nothing'
   expect(screen.queryByTestId('launch-page')).toBeNull();
   expect(decide).not.toHaveBeenCalled();
 });
+
+it('keeps its decision when mounted again after a sign-in stored a session', () => {
+  mockStored.session = false;
+  render(<FirstScreen {...views} />).unmount();
+  mockStored.session = true;
+  render(<FirstScreen {...views} />);
+  expect(screen.getByText('login')).toBeTruthy();
+  expect(decide).not.toHaveBeenCalled();
+});

@@ -15,13 +15,26 @@ import { useLatest } from '../ui/useLatest';
 // run, also when React mounts the slot twice), then the chosen screen. Without a
 // stored session there is nothing to decide: the sign-in screen comes at once.
 let decision: Promise<Choice> | undefined;
+/** The decision once made: a slot mounted again shows it at once. */
+let made: Choice | undefined;
 
 function decideOnce(): Promise<Choice> {
-  decision ??= checkLoginState(Store.value(UserModel)).catch((error: unknown) => {
-    Log.e(`first screen: ${String(error)}`);
-    return 'login' as const;
-  });
+  decision ??= checkLoginState(Store.value(UserModel))
+    .catch((error: unknown) => {
+      Log.e(`first screen: ${String(error)}`);
+      return 'login' as const;
+    })
+    .then((choice) => (made = choice));
   return decision;
+}
+
+/** The decision when it needs no wait: made, or the sign-in screen without a stored session. */
+function knownChoice(): Choice | undefined {
+  if (decision === undefined && !hasStoredSession()) {
+    made = 'login';
+    decision = Promise.resolve(made);
+  }
+  return made;
 }
 
 export function FirstScreen({
@@ -34,9 +47,7 @@ export function FirstScreen({
   /** Called once the chosen screen has been put on the screen. */
   onShown?: (choice: Choice) => void;
 }) {
-  const [choice, setChoice] = useState<Choice | undefined>(() =>
-    hasStoredSession() ? undefined : 'login',
-  );
+  const [choice, setChoice] = useState<Choice | undefined>(knownChoice);
   const shown = useLatest(onShown);
   useEffect(() => {
     if (choice !== undefined) shown.current?.(choice);
@@ -57,4 +68,5 @@ export function FirstScreen({
 /** Tests only: let the decision run again. */
 export function resetFirstScreenForTest(): void {
   decision = undefined;
+  made = undefined;
 }

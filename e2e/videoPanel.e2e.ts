@@ -58,7 +58,8 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
   // paused, then a drag: 20 px to start it (Chromium's touch slop), then 1 px for 4 s
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  const from = await videoTime(page);
+  // the drag seeks from the last reported position, the one the panel shows (whole seconds)
+  const from = Number((await page.getByTestId('video-position').textContent())!.slice(3, 5));
   const box = (await page.getByTestId('video-center').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + 40;
@@ -69,8 +70,9 @@ test('the guide video plays; a tap shows the bars for 10 s; a drag seeks', async
   const preview = page.getByTestId('video-seek-preview');
   await expect(preview).toHaveText(/^00:0\d \/ 00:08$/);
   const previewSeconds = Number((await preview.textContent())!.slice(3, 5));
-  // 4 s on from the last reported position
-  expect(Math.abs(previewSeconds - (from + 4))).toBeLessThanOrEqual(1);
+  // 4 s on from it: the shown whole second plus 4, or plus 5 for the fraction under it
+  expect(previewSeconds - from).toBeGreaterThanOrEqual(4);
+  expect(previewSeconds - from).toBeLessThanOrEqual(5);
   await touch.up();
   await expect(preview).toHaveCount(0);
 

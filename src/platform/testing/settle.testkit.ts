@@ -39,8 +39,8 @@ const same = (a: ReturnType<typeof snapshot>, b: ReturnType<typeof snapshot>) =>
  * Lets pending work run inside act until it comes to rest: with fake timers, time moves a
  * frame at a time while a timer falls due within the frame (a toast's or a countdown's
  * later timer is left alone); with real timers, it waits a frame at a time until the
- * screen and the toasts have stayed as they are for two frames (an animation's end, which
- * may change nothing on screen, lands within them).
+ * screen and the toasts have stayed as they are for three frames (an animation's end, which
+ * may change nothing on screen, lands within them, also on a busy machine).
  */
 export async function settle(): Promise<void> {
   let before = snapshot();
@@ -55,6 +55,6 @@ export async function settle(): Promise<void> {
     const after = snapshot();
     quietRounds = same(before, after) ? quietRounds + 1 : 0;
     before = after;
-    if (clock !== undefined ? quietRounds > 0 && !dueWithinFrame(clock) : quietRounds > 2) return;
+    if (clock !== undefined ? quietRounds > 0 && !dueWithinFrame(clock) : quietRounds > 3) return;
   }
 }

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { signIn } from './app';
 import { expect, test } from './fixtures';
 
+/** The server's path of the manual pages. */
+const MANUAL_PAGES = 'v1/service_center/scene/query/deviceClassifySpecification/page';
+
 // The manual search: the recipe search's page on its own history, finding
 // manuals by name; a hit opens its PDF.
 
@@ -34,9 +37,7 @@ test('manuals are found by name and open as PDFs; the history is the manual sear
   await search(page, ' 蒸烤 ');
   await expect(page.getByTestId('app-bar').last()).toContainText('蒸烤');
   await expect(page.getByRole('button', { name: '蒸烤一体机安装说明书' })).toBeVisible();
-  const [sent] = await standin.requests({
-    path: 'v1/service_center/scene/query/deviceClassifySpecification/page',
-  });
+  const [sent] = await standin.requests({ path: MANUAL_PAGES });
   expect(sent.body).toEqual({ fieldSort: 'string', pageNum: 1, pdfName: '蒸烤', pageSize: 10 });
 
   await page.getByRole('button', { name: '蒸烤一体机使用说明书' }).click();
@@ -64,14 +65,18 @@ test('a reply without results shows the failed view, whose reload asks again', a
   page,
   standin,
 }) => {
-  const path = 'v1/service_center/scene/query/deviceClassifySpecification/page';
-  await standin.fault({ method: 'POST', path, json: { errorCode: '204', data: {} }, times: 1 });
+  await standin.fault({
+    method: 'POST',
+    path: MANUAL_PAGES,
+    json: { errorCode: '204', data: {} },
+    times: 1,
+  });
   await signIn(page, DEMO);
   await openCentre(page, '设备说明书');
   await search(page, '空气炸锅');
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByRole('button', { name: '空气炸锅使用说明书' })).toBeVisible();
-  const pages = (await standin.requests({ path })).map(
+  const pages = (await standin.requests({ path: MANUAL_PAGES })).map(
     (r) => (r.body as { pageNum: number }).pageNum,
   );
   expect(pages.slice(0, 2)).toEqual([1, 1]);

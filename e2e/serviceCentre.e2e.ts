@@ -190,7 +190,7 @@ test('the fault list pages to its end and opens PDF and video entries', async ({
 
   // an entry of another type opens nothing
   await list.getByRole('button', { name: '风机噪音大怎么办？（5）' }).click();
-  await expect(page.getByTestId('fault-self-inspection-page')).toBeVisible();
+  await expect(page.getByTestId('fault-self-check-page')).toBeVisible();
 
   await list.getByRole('button', { name: '显示屏不亮怎么办？（1）' }).click();
   await expect(counter(page)).toHaveText('1 / 2');

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushNewPageBack } from '../navigation/routeUtil';
 import { ScreenUtil } from '../ui/ScreenUtil';
-import { DevicesManualPage, DevicesVideosPage, FaultSelfInspectionPage } from './lazyCentres';
+import { DevicesManualPage, DevicesVideosPage, FaultSelfCheckPage } from './lazyCentres';
 import { TabTitleBar } from './TabTitleBar';
 import { showHotlineDialog } from './tab/hotlineDialog';
 import { ItemWidget } from './tab/ItemWidget';
 
 // The service tab: four cards, to the manual centre, the video centre, the
-// service hot-line and the fault self-inspection list. Each opening of a centre
+// service hot-line and the fault self-check list. Each opening of a centre
 // starts it afresh.
 
 const CARDS = [
@@ -38,7 +38,7 @@ const CARDS = [
     background: require('../../assets/images/bg_service_5.png') as number,
     title: '故障自查',
     subtitle: '其中故障可以进行自主排查',
-    onTap: () => pushNewPageBack(<FaultSelfInspectionPage />),
+    onTap: () => pushNewPageBack(<FaultSelfCheckPage />),
   },
 ];
 

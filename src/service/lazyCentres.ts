@@ -11,6 +11,6 @@ export const DevicesVideosPage = lazyScreen(() =>
   import('./catalogue/DevicesVideosPage').then((m) => m.DevicesVideosPage),
 );
 
-export const FaultSelfInspectionPage = lazyScreen(() =>
-  import('./faults/FaultSelfInspectionPage').then((m) => m.FaultSelfInspectionPage),
+export const FaultSelfCheckPage = lazyScreen(() =>
+  import('./faults/FaultSelfCheckPage').then((m) => m.FaultSelfCheckPage),
 );

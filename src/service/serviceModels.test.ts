@@ -7,8 +7,8 @@ import { faultPageLoader, REFRESH_DELAY_MS } from './faults/faultList';
 import { PdfViewerModel } from './pdf/PdfViewerModel';
 import { DOWNLOAD_FAILED_TEXT } from './pdf/pdfViewerState';
 import {
-  DeviceClassifySpecification,
-  FaultSelfInspectionPageBean,
+  DeviceClassifyManuals,
+  FaultSelfCheckPageBean,
   OperateGuideVideo,
   SceneInfo,
 } from './serviceRecords';
@@ -91,11 +91,11 @@ describe('catalogue models', () => {
   });
 
   it('a tab page that stands for another class drops the old class reply and keeps its rows', async () => {
-    const manuals = held<DeviceClassifySpecification>();
+    const manuals = held<DeviceClassifyManuals>();
     const model = new SeriesModel(11, manuals.fetch, usableManuals);
     model.start();
     manuals.calls[0].resolve(
-      DeviceClassifySpecification.fromJson({
+      DeviceClassifyManuals.fromJson({
         errorCode: '204',
         data: [{ pdfUrl: 'a', pdfName: 'A' }],
       }),
@@ -106,13 +106,13 @@ describe('catalogue models', () => {
     expect(manuals.calls.map((c) => c.arg)).toEqual([11, 21, 21]);
     expect(model.state.items).toEqual([{ name: 'A', url: 'a' }]);
     manuals.calls[1].resolve(
-      DeviceClassifySpecification.fromJson({
+      DeviceClassifyManuals.fromJson({
         errorCode: '204',
         data: [{ pdfUrl: 'stale', pdfName: 'S' }],
       }),
     );
     manuals.calls[2].resolve(
-      DeviceClassifySpecification.fromJson({
+      DeviceClassifyManuals.fromJson({
         errorCode: '204',
         data: [{ pdfUrl: 'b', pdfName: 'B' }],
       }),
@@ -191,7 +191,7 @@ describe('fault pages', () => {
   it('a refresh asks only after 150 ms; a load-more at once', async () => {
     jest.useFakeTimers();
     const fetch = jest.fn(async () =>
-      FaultSelfInspectionPageBean.fromJson({ errorCode: '204', data: { results: [] } }),
+      FaultSelfCheckPageBean.fromJson({ errorCode: '204', data: { results: [] } }),
     );
     const load = faultPageLoader(fetch);
     void load(1, RefreshType.REFRESH);
@@ -211,13 +211,13 @@ describe('fault pages', () => {
       [],
     ],
   ])('%s', async (_name, reply, items) => {
-    const load = faultPageLoader(async () => FaultSelfInspectionPageBean.fromJson(reply));
+    const load = faultPageLoader(async () => FaultSelfCheckPageBean.fromJson(reply));
     await expect(load(2, RefreshType.LOAD_MORE)).resolves.toEqual(items);
   });
 
   it('a refused page fails the load', async () => {
     const load = faultPageLoader(async () =>
-      FaultSelfInspectionPageBean.fromJson({ errorCode: '3002', errorMessage: 'x' }),
+      FaultSelfCheckPageBean.fromJson({ errorCode: '3002', errorMessage: 'x' }),
     );
     await expect(load(2, RefreshType.LOAD_MORE)).rejects.toThrow('3002');
   });

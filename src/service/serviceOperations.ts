@@ -1,8 +1,8 @@
 import { callOperation } from '../core/api/ApiService';
 import { Operations, withReply, type Ref } from '../core/api/operations';
 import {
-  DeviceClassifySpecification,
-  FaultSelfInspectionPageBean,
+  DeviceClassifyManuals,
+  FaultSelfCheckPageBean,
   OperateGuide,
   OperateGuideVideo,
   SceneInfo,
@@ -14,19 +14,13 @@ import {
 
 export const ServiceOperations = {
   queryScene: withReply(Operations.queryScene, SceneInfo),
-  deviceClassifySpecification: withReply(
-    Operations.deviceClassifyManuals,
-    DeviceClassifySpecification,
-  ),
+  deviceClassifyManuals: withReply(Operations.deviceClassifyManuals, DeviceClassifyManuals),
   operateGuideByDeviceClassifyId: withReply(
     Operations.operateGuideByDeviceClassifyId,
     OperateGuide,
   ),
   getOperateGuideVideo: withReply(Operations.getOperateGuideVideo, OperateGuideVideo),
-  getFaultSelfInspectionPage: withReply(
-    Operations.getFaultSelfInspectionPage,
-    FaultSelfInspectionPageBean,
-  ),
+  getFaultSelfCheckPage: withReply(Operations.getFaultSelfCheckPage, FaultSelfCheckPageBean),
   searchManual: withReply(Operations.searchManual, SearchManualResponse),
 };
 
@@ -34,8 +28,8 @@ export class ServiceApi {
   static queryScene() {
     return callOperation(ServiceOperations.queryScene);
   }
-  static deviceClassifySpecification(id: Ref) {
-    return callOperation(ServiceOperations.deviceClassifySpecification, { id });
+  static deviceClassifyManuals(id: Ref) {
+    return callOperation(ServiceOperations.deviceClassifyManuals, { id });
   }
   static operateGuideByDeviceClassifyId(id: Ref) {
     return callOperation(ServiceOperations.operateGuideByDeviceClassifyId, { id });
@@ -43,8 +37,8 @@ export class ServiceApi {
   static getOperateGuideVideo(id: Ref) {
     return callOperation(ServiceOperations.getOperateGuideVideo, { id });
   }
-  static getFaultSelfInspectionPage(pageNum: number) {
-    return callOperation(ServiceOperations.getFaultSelfInspectionPage, { pageNum });
+  static getFaultSelfCheckPage(pageNum: number) {
+    return callOperation(ServiceOperations.getFaultSelfCheckPage, { pageNum });
   }
   static searchManual(pageNum: number, pdfName: string) {
     return callOperation(ServiceOperations.searchManual, { pageNum, pdfName });

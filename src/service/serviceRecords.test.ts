@@ -2,8 +2,8 @@ import { JsonShapeError } from '../core/api/json';
 import { $en, $zh_CN, $zh_HK, AppStrings } from '../i18n/AppStrings';
 import {
   DeviceClassifies,
-  DeviceClassifySpecification,
-  FaultSelfInspectionPageBean,
+  DeviceClassifyManuals,
+  FaultSelfCheckPageBean,
   OperateGuide,
   OperateGuideVideo,
   SceneInfo,
@@ -32,7 +32,7 @@ describe('reading', () => {
     [
       'a fault page is one object',
       () =>
-        FaultSelfInspectionPageBean.fromJson({
+        FaultSelfCheckPageBean.fromJson({
           errorCode: '204',
           data: { total: 1, results: [{ id: 61, contentType: 'PDF' }] },
         }).data?.results?.[0].contentType,
@@ -40,7 +40,7 @@ describe('reading', () => {
     ],
     [
       'a fault page without results',
-      () => FaultSelfInspectionPageBean.fromJson({ data: { total: 0 } }).data?.results,
+      () => FaultSelfCheckPageBean.fromJson({ data: { total: 0 } }).data?.results,
       undefined,
     ],
   ])('%s', (_name, read, expected) => {
@@ -49,12 +49,9 @@ describe('reading', () => {
 
   it.each([
     ['a numeric code', () => SceneInfo.fromJson({ errorCode: 204 })],
-    ['an id as text', () => DeviceClassifySpecification.fromJson({ data: [{ id: '71' }] })],
+    ['an id as text', () => DeviceClassifyManuals.fromJson({ data: [{ id: '71' }] })],
     ['a null list element', () => OperateGuide.fromJson({ data: [null] })],
-    [
-      'a list where the page object belongs',
-      () => FaultSelfInspectionPageBean.fromJson({ data: [] }),
-    ],
+    ['a list where the page object belongs', () => FaultSelfCheckPageBean.fromJson({ data: [] })],
     ['success as text', () => SearchManualResponse.fromJson({ success: 'true' })],
     [
       'a class list that is an object',
@@ -114,12 +111,7 @@ it.each([
   ['zh_HK', $zh_HK, '網絡異常'],
 ])('the failure object in %s carries only the code and message', (_locale, Strings, message) => {
   AppStrings.current = new Strings();
-  for (const reply of [
-    SceneInfo,
-    OperateGuide,
-    FaultSelfInspectionPageBean,
-    SearchManualResponse,
-  ]) {
+  for (const reply of [SceneInfo, OperateGuide, FaultSelfCheckPageBean, SearchManualResponse]) {
     const failure = reply.failure().toJson();
     expect(failure).toMatchObject({ errorCode: '-1', errorMessage: message, success: null });
     expect(failure).not.toHaveProperty('data');

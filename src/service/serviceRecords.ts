@@ -2,7 +2,7 @@ import { networkErrorText } from '../core/api/BaseResult';
 import { field, recordClass, recordTable, type Field } from '../core/api/json';
 
 // The replies of the service centre: the scene catalogue, the manuals, guides and
-// guide videos of a device class or guide, a page of fault self-inspection
+// guide videos of a device class or guide, a page of fault self-check
 // entries and a page of manuals found by name. Every field is optional.
 
 /** The envelope of every reply here, in the server's key order, around its payload. */
@@ -50,7 +50,7 @@ export class SceneInfo extends recordClass(SCENE_INFO) {
   static failure = () => new SceneInfo(failed());
 }
 
-const MANUAL = recordTable('DeviceClassifySpecification.Data', {
+const MANUAL = recordTable('DeviceClassifyManuals.Data', {
   id: field.num,
   deviceClassifyId: field.num,
   pdfUrl: field.text,
@@ -64,11 +64,11 @@ export class ManualData extends recordClass(MANUAL) {
   static fromJson = (value: unknown) => new ManualData(MANUAL.read(value));
 }
 
-const MANUALS = envelope('DeviceClassifySpecification', field.records(ManualData));
+const MANUALS = envelope('DeviceClassifyManuals', field.records(ManualData));
 
-export class DeviceClassifySpecification extends recordClass(MANUALS) {
-  static fromJson = (value: unknown) => new DeviceClassifySpecification(MANUALS.read(value));
-  static failure = () => new DeviceClassifySpecification(failed());
+export class DeviceClassifyManuals extends recordClass(MANUALS) {
+  static fromJson = (value: unknown) => new DeviceClassifyManuals(MANUALS.read(value));
+  static failure = () => new DeviceClassifyManuals(failed());
 }
 
 const GUIDE = recordTable('OperateGuide.Data', {
@@ -134,7 +134,7 @@ const FAULT = recordTable('Results', {
   displayType: field.text,
 });
 
-/** One fault self-inspection entry: a PDF article or a video. */
+/** One fault self-check entry: a PDF article or a video. */
 export class FaultResults extends recordClass(FAULT) {
   static fromJson = (value: unknown) => new FaultResults(FAULT.read(value));
 }
@@ -147,17 +147,17 @@ function pageTable<R extends { toJson(): unknown }>(
   return recordTable(name, { total: field.num, results: field.records(codec) });
 }
 
-const FAULT_PAGE = pageTable('FaultSelfInspectionPageBean.Data', FaultResults);
+const FAULT_PAGE = pageTable('FaultSelfCheckPageBean.Data', FaultResults);
 
 export class FaultPageData extends recordClass(FAULT_PAGE) {
   static fromJson = (value: unknown) => new FaultPageData(FAULT_PAGE.read(value));
 }
 
-const FAULTS = envelope('FaultSelfInspectionPageBean', field.record(FaultPageData));
+const FAULTS = envelope('FaultSelfCheckPageBean', field.record(FaultPageData));
 
-export class FaultSelfInspectionPageBean extends recordClass(FAULTS) {
-  static fromJson = (value: unknown) => new FaultSelfInspectionPageBean(FAULTS.read(value));
-  static failure = () => new FaultSelfInspectionPageBean(failed());
+export class FaultSelfCheckPageBean extends recordClass(FAULTS) {
+  static fromJson = (value: unknown) => new FaultSelfCheckPageBean(FAULTS.read(value));
+  static failure = () => new FaultSelfCheckPageBean(failed());
 }
 
 const MANUAL_PAGE = pageTable('SearchManualResponse.Data', ManualData);

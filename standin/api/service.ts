@@ -4,7 +4,7 @@ import { pdfDocument } from './pdf';
 
 // The service centre: the scene catalogue, the manuals (small real PDF files
 // served here), the operation guides of a device class and their videos, and the
-// fault self-inspection pages with PDF and video entries.
+// fault self-check pages with PDF and video entries.
 
 type DeviceClass = { id: number; deviceClassifyName: string; sort: number };
 

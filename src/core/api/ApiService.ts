@@ -224,8 +224,8 @@ export class ApiService {
   static getOperateGuideVideo(id: Ref) {
     return callOperation(O.getOperateGuideVideo, { id });
   }
-  static getFaultSelfInspectionPage(pageNum: number) {
-    return callOperation(O.getFaultSelfInspectionPage, { pageNum });
+  static getFaultSelfCheckPage(pageNum: number) {
+    return callOperation(O.getFaultSelfCheckPage, { pageNum });
   }
 }
 

@@ -647,8 +647,8 @@ const rows: Row[] = [
     body: json({}),
   },
   {
-    name: 'getFaultSelfInspectionPage',
-    call: () => ApiService.getFaultSelfInspectionPage(1),
+    name: 'getFaultSelfCheckPage',
+    call: () => ApiService.getFaultSelfCheckPage(1),
     method: 'POST',
     path: 'v1/service_center/query/faultSelfInspection/page',
     query: fixed('displayType=TOP_SHOW&fieldSort=&pageNum=1&pageSize=10'),

@@ -30,5 +30,5 @@ export const refusedByTheTypeChecker = [
   // @ts-expect-error smsLogin needs its code
   () => callOperation(Operations.smsLogin, { mobile: '13800000001' }),
   // @ts-expect-error a page number is an integer
-  () => callOperation(Operations.getFaultSelfInspectionPage, { pageNum: '1' }),
+  () => callOperation(Operations.getFaultSelfCheckPage, { pageNum: '1' }),
 ];

@@ -325,7 +325,7 @@ export const Operations = {
     pathArg: 'id',
     fields: [],
   }),
-  getFaultSelfInspectionPage: base<{ pageNum: number }>({
+  getFaultSelfCheckPage: base<{ pageNum: number }>({
     method: 'POST',
     path: 'v1/service_center/query/faultSelfInspection/page',
     fields: [

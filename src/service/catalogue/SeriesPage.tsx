@@ -66,7 +66,7 @@ export function ManualSeriesPage({ classId }: { classId: Ref }) {
     <SeriesList<ManualData, Manual>
       classId={classId}
       create={() =>
-        new SeriesModel(classId, (id) => ServiceApi.deviceClassifySpecification(id), usableManuals)
+        new SeriesModel(classId, (id) => ServiceApi.deviceClassifyManuals(id), usableManuals)
       }
       row={(manual, index) => (
         <Row

@@ -1,5 +1,5 @@
 import { LoaderState } from '../../core/observable/LoaderState';
-import { DeviceClassifySpecification, OperateGuide, SceneInfo } from '../serviceRecords';
+import { DeviceClassifyManuals, OperateGuide, SceneInfo } from '../serviceRecords';
 import { usableGuides, usableManuals } from '../serviceLists';
 import {
   classesOf,
@@ -89,7 +89,7 @@ describe('the catalogue', () => {
 
 describe('a tab page', () => {
   const manuals = (data?: object[]) =>
-    DeviceClassifySpecification.fromJson({ errorCode: '204', ...(data && { data }) });
+    DeviceClassifyManuals.fromJson({ errorCode: '204', ...(data && { data }) });
 
   it.each([
     [
@@ -101,7 +101,7 @@ describe('a tab page', () => {
     ['none', manuals([]), LoaderState.NoData, []],
     ['only unusable ones', manuals([{ pdfName: 'no address' }]), LoaderState.NoData, []],
     ['"204" without data', manuals(), LoaderState.NoData, []],
-    ['a failure', DeviceClassifySpecification.failure(), LoaderState.Failed, []],
+    ['a failure', DeviceClassifyManuals.failure(), LoaderState.Failed, []],
   ])('%s', (_name, reply, loaderState, items) => {
     expect(nextSeriesState(firstSeriesState(), reply, usableManuals)).toEqual({
       loaderState,

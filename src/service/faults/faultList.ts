@@ -1,5 +1,5 @@
 import { RefreshType } from '../../core/observable/LoaderState';
-import type { FaultSelfInspectionPageBean } from '../serviceRecords';
+import type { FaultSelfCheckPageBean } from '../serviceRecords';
 import { usableFaults, type FaultEntry } from '../serviceLists';
 
 // The pages of the fault list. A refresh waits 150 ms before it asks, so the
@@ -10,7 +10,7 @@ export const REFRESH_DELAY_MS = 150;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function faultPageLoader(fetch: (page: number) => Promise<FaultSelfInspectionPageBean>) {
+export function faultPageLoader(fetch: (page: number) => Promise<FaultSelfCheckPageBean>) {
   return async (page: number, type: RefreshType): Promise<readonly FaultEntry[]> => {
     if (type === RefreshType.REFRESH) await wait(REFRESH_DELAY_MS);
     const reply = await fetch(page);

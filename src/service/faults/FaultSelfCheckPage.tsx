@@ -16,7 +16,7 @@ import type { FaultEntry } from '../serviceLists';
 import { FaultRow } from './FaultRow';
 import { faultPageLoader } from './faultList';
 
-// The fault self-inspection entries, 10 a page: pulled down to refresh, extended
+// The fault self-check entries, 10 a page: pulled down to refresh, extended
 // at the end; a PDF entry opens in the viewer, a video entry plays. Any failed
 // page shows the failed view, whose reload starts again at page 1.
 
@@ -28,18 +28,18 @@ function open(entry: FaultEntry): void {
   }
 }
 
-export function FaultSelfInspectionPage() {
+export function FaultSelfCheckPage() {
   const list = useScreenModel(
     () =>
       new PagedListModel<FaultEntry>({
-        loader: faultPageLoader((page) => ServiceApi.getFaultSelfInspectionPage(page)),
+        loader: faultPageLoader((page) => ServiceApi.getFaultSelfCheckPage(page)),
         failureView: true,
       }),
   );
   return (
     <LightTheme>
       <MyScaffold
-        testID="fault-self-inspection-page"
+        testID="fault-self-check-page"
         // the page stays as tall as the screen, so that its list scrolls and pages
         style={StyleSheet.absoluteFill}
         backgroundColor={argb(0xfffff9f6)}
